@@ -1,0 +1,24 @@
+import { setupWorker } from 'msw/browser'
+import { installBridges } from '@/host/bridges'
+import { demoBridges } from './bridges'
+import { clearFaults, setFault, setSlowDelay, type Fault } from './core'
+import { handlers } from './handlers'
+import { resetDb } from './db/table'
+
+/** Starts the demo API in the page, and the switches the demo and the end-to-end runs use. */
+export async function startDemo() {
+  const worker = setupWorker(...handlers)
+  await worker.start({ onUnhandledRequest: 'bypass', quiet: true, serviceWorker: { url: `${import.meta.env.BASE_URL}mockServiceWorker.js` } })
+  const doubles = demoBridges()
+  installBridges(doubles.bridges)
+  Object.assign(window, {
+    __demo: {
+      setFault: (mode: Fault | null, path?: string) => setFault(mode, path),
+      clearFaults,
+      setSlowDelay,
+      resetDb,
+      calls: doubles.calls,
+      push: doubles.push,
+    },
+  })
+}

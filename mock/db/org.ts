@@ -1,0 +1,41 @@
+import { record, table } from './table'
+
+export interface DemoEmployee {
+  employeeId: string
+  userId: string
+  realname: string
+  headImg: string
+  phone: string
+  email: string
+  username: string
+  password: string
+  deptId: string
+  /** App codes granted to this account. */
+  apps: string[]
+  openId: string
+}
+
+/** The demo accounts: the first holds every right, the second "crm" only. */
+export const employees = table<DemoEmployee>(() => [
+  { employeeId: 'e1', userId: 'u1', realname: '林晓', headImg: '', phone: '13800000001', email: 'linxiao@velmora.test', username: 'linxiao', password: 'demo1234', deptId: 'd1', apps: ['crm', 'card', 'site', 'hospital'], openId: 'wx-open-e1' },
+  { employeeId: 'e2', userId: 'u2', realname: '周航', headImg: '', phone: '13800000002', email: 'zhouhang@velmora.test', username: 'zhouhang', password: 'demo1234', deptId: 'd1', apps: ['crm'], openId: '' },
+  { employeeId: 'e3', userId: 'u3', realname: '陈雨', headImg: '', phone: '13800000003', email: 'chenyu@velmora.test', username: 'chenyu', password: 'demo1234', deptId: 'd2', apps: ['crm', 'site'], openId: '' },
+  { employeeId: 'e4', userId: 'u4', realname: '王敏', headImg: '', phone: '13800000004', email: 'wangmin@velmora.test', username: 'wangmin', password: 'demo1234', deptId: 'd2', apps: ['crm'], openId: '' },
+  { employeeId: 'e5', userId: 'u5', realname: '赵磊', headImg: '', phone: '13800000005', email: 'zhaolei@velmora.test', username: 'zhaolei', password: 'demo1234', deptId: 'd3', apps: ['crm'], openId: '' },
+])
+
+export const departments = table(() => [
+  { id: 'd1', deptId: 'd1', deptName: '客服中心', deptTitle: '客服中心', parentId: '0' },
+  { id: 'd2', deptId: 'd2', deptName: '市场部', deptTitle: '市场部', parentId: '0' },
+  { id: 'd3', deptId: 'd3', deptName: '门诊部', deptTitle: '门诊部', parentId: '0' },
+])
+
+export const organisation = record(() => ({
+  orgId: 'org1',
+  orgName: '演示口腔诊所',
+  userName: 'gh_demo_mini',
+  appId: 'wx-demo-app',
+}))
+
+/** The employee that a demo token stands for; tokens are "demo-<employeeId>-<n>". */
+export const employeeOfToken = (token: string) => employees.find((e) => token.startsWith(`demo-${e.employeeId}-`)) ?? employees[0]

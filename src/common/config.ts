@@ -1,0 +1,21 @@
+// Every setting comes from the Vite environment (.env holds the documented defaults).
+const env = import.meta.env
+
+const list = (text: string | undefined) => (text ?? '').split(',').map((s) => s.trim()).filter(Boolean)
+
+export const settings = {
+  apiBaseUrl: env.VITE_API_BASE_URL as string,
+  websocketUrl: env.VITE_WEBSOCKET_URL as string,
+  oauthClientId: env.VITE_OAUTH_CLIENT_ID as string,
+  oauthClientSecret: env.VITE_OAUTH_CLIENT_SECRET as string,
+  imageBaseUrl: env.VITE_IMAGE_BASE_URL as string,
+  wxTemplateIds: list(env.VITE_WX_TEMPLATE_IDS),
+  wxShareUserId: env.VITE_WX_SHARE_USER_ID as string,
+  demo: env.VITE_DEMO === 'true',
+}
+
+/** The configuration record that pages reach as `$config`. */
+export const $config = {
+  baseUrl: settings.apiBaseUrl,
+  websocketUrl: settings.websocketUrl,
+}

@@ -1,0 +1,16 @@
+/// <reference types="vite/client" />
+
+interface ImportMetaEnv {
+  readonly VITE_API_BASE_URL: string
+  readonly VITE_WEBSOCKET_URL: string
+  readonly VITE_OAUTH_CLIENT_ID: string
+  readonly VITE_OAUTH_CLIENT_SECRET: string
+  readonly VITE_IMAGE_BASE_URL: string
+  readonly VITE_WX_TEMPLATE_IDS: string
+  readonly VITE_WX_SHARE_USER_ID: string
+  readonly VITE_DEMO: string
+}
+
+interface ImportMeta {
+  readonly env: ImportMetaEnv
+}

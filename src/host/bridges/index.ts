@@ -1,0 +1,56 @@
+import { browserAudio, type AudioBridge } from './audio'
+import { browserContacts, type ContactsBridge } from './contacts'
+import { browserDialler, type Dialler } from './dialler'
+import { browserMedia, type MediaBridge } from './media'
+import { browserNetwork, type NetworkBridge } from './network'
+import { browserPosition, type PositionBridge } from './position'
+import { browserPush, type PushBridge } from './push'
+import { browserScanner, type Scanner } from './scanner'
+import { browserSystem, type SystemBridge } from './system'
+import { browserWechat, type WechatBridge } from './wechat'
+
+export interface Bridges {
+  audio: AudioBridge
+  contacts: ContactsBridge
+  dialler: Dialler
+  media: MediaBridge
+  network: NetworkBridge
+  position: PositionBridge
+  push: PushBridge
+  scanner: Scanner
+  system: SystemBridge
+  wechat: WechatBridge
+}
+
+const current: Bridges = {
+  audio: browserAudio,
+  contacts: browserContacts,
+  dialler: browserDialler,
+  media: browserMedia,
+  network: browserNetwork,
+  position: browserPosition,
+  push: browserPush,
+  scanner: browserScanner,
+  system: browserSystem,
+  wechat: browserWechat,
+}
+
+/** The phone's services; read at the moment of use so that a replaced bridge takes effect at once. */
+export const bridge = <K extends keyof Bridges>(name: K): Bridges[K] => current[name]
+
+/** Puts other implementations in place: the test doubles, or a phone build's own. */
+export function installBridges(replacements: Partial<Bridges>) {
+  Object.assign(current, replacements)
+}
+
+export { NotAvailable } from './unavailable'
+export type * from './audio'
+export type * from './contacts'
+export type * from './media'
+export type * from './network'
+export type * from './position'
+export type * from './push'
+export type * from './scanner'
+export type * from './system'
+export type * from './wechat'
+export type { Dialler } from './dialler'

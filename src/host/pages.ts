@@ -1,0 +1,211 @@
+import { markRaw, reactive, type Component } from 'vue'
+import type { RouteLocationNormalized, Router } from 'vue-router'
+import type { PageMeta } from './routeMeta'
+
+type Hook = (arg?: any) => void
+export type HookName = 'load' | 'show' | 'hide' | 'unload' | 'pullDownRefresh' | 'reachBottom' | 'pageScroll'
+
+/** One open page: its route, its query and what its lifecycle hooks registered. */
+export interface PageEntry {
+  id: number
+  /** The registry path, with its leading "/". */
+  route: string
+  fullPath: string
+  options: Record<string, string>
+  component: Component
+  meta: PageMeta
+  hooks: Record<HookName, Hook[]>
+  /** What the page exposes to the pages around it. */
+  $vm: Record<string, any> | null
+  refreshing: boolean
+  navBar: { frontColor: string; backgroundColor: string }
+  scrollTop: number
+}
+
+type Op =
+  | { kind: 'navigateTo' | 'redirectTo' | 'reLaunch' | 'switchTab' | 'stay' }
+  | { kind: 'back'; delta: number }
+
+export const host = reactive({
+  /** The page stack, bottom first; a tab page can only be its root. */
+  stack: [] as PageEntry[],
+  /** Tab pages stay alive while another tab shows, until a relaunch closes them. */
+  tabs: [] as PageEntry[],
+})
+
+let router: Router | null = null
+let pending: Op | null = null
+let popped: { delta: number } | null = null
+let nextId = 1
+
+const top = () => host.stack[host.stack.length - 1] as PageEntry | undefined
+
+export function runHooks(entry: PageEntry, name: HookName, arg?: unknown) {
+  for (const fn of [...entry.hooks[name]]) {
+    try {
+      fn(arg)
+    } catch (error) {
+      console.error(`${name} of ${entry.route} failed`, error)
+    }
+  }
+}
+
+const registryPath = (to: RouteLocationNormalized) => {
+  const record = to.matched[0]
+  return record ? (record.aliasOf ?? record).path : to.path
+}
+
+function newEntry(to: RouteLocationNormalized): PageEntry {
+  const record = to.matched[0]
+  const options: Record<string, string> = {}
+  for (const [k, v] of Object.entries(to.query)) options[k] = Array.isArray(v) ? String(v[0] ?? '') : String(v ?? '')
+  const entry = reactive({
+    id: nextId++,
+    route: registryPath(to),
+    fullPath: to.fullPath,
+    options,
+    component: markRaw(record!.components!.default as Component),
+    meta: { ...(record!.meta as PageMeta) },
+    hooks: { load: [], show: [], hide: [], unload: [], pullDownRefresh: [], reachBottom: [], pageScroll: [] },
+    $vm: null,
+    refreshing: false,
+    navBar: { frontColor: record!.meta.floatTitleColor ?? '#000000', backgroundColor: 'rgba(0,0,0,0)' },
+    scrollTop: 0,
+  }) as PageEntry
+  return entry
+}
+
+function hideTop() {
+  const current = top()
+  if (current) runHooks(current, 'hide')
+}
+
+/** Removing an entry unmounts its page, which runs its unload hooks. */
+function close(entries: PageEntry[]) {
+  host.stack = host.stack.filter((e) => !entries.includes(e))
+}
+
+function apply(op: Op, to: RouteLocationNormalized) {
+  if (!to.matched.length || op.kind === 'stay') return
+  if (op.kind === 'back') {
+    const keep = Math.max(1, host.stack.length - op.delta)
+    close(host.stack.slice(keep))
+    const shown = top()
+    if (shown) runHooks(shown, 'show')
+    return
+  }
+  if (op.kind === 'reLaunch') {
+    host.tabs = []
+    host.stack = []
+  }
+  if (to.meta.isTabBar) {
+    const route = registryPath(to)
+    const current = top()
+    if (current?.route === route && host.stack.length === 1) return
+    if (current?.meta.isTabBar) runHooks(current, 'hide')
+    let tab = host.tabs.find((t) => t.route === route)
+    close(host.stack)
+    if (tab) {
+      host.stack = [tab]
+      runHooks(tab, 'show')
+    } else {
+      tab = newEntry(to)
+      host.tabs.push(tab)
+      host.stack = [tab]
+    }
+    return
+  }
+  if (op.kind === 'redirectTo') {
+    const current = top()
+    if (current) close([current])
+  } else {
+    hideTop()
+  }
+  host.stack.push(newEntry(to))
+}
+
+/** Binds the page stack to the router, which owns the address bar, the guard and the browser's back. */
+export function attachRouter(r: Router) {
+  router = r
+  r.options.history.listen((_to, _from, info) => {
+    popped = { delta: info.delta }
+  })
+  r.afterEach((to, _from, failure) => {
+    if (failure) {
+      if (pending?.kind === 'back') pending = null
+      return
+    }
+    let op = pending
+    pending = null
+    if (!op && popped) {
+      const delta = -popped.delta
+      op = delta > 0 && host.stack.length > 1 ? { kind: 'back', delta } : host.stack.length ? { kind: 'navigateTo' } : { kind: 'reLaunch' }
+      if (delta > 0 && host.stack.length <= 1) {
+        // Back at the root page: stay on it, with its address.
+        const current = top()
+        popped = null
+        if (current) void go({ kind: 'stay' }, current.fullPath, true)
+        return
+      }
+    }
+    popped = null
+    apply(op ?? { kind: 'reLaunch' }, to)
+  })
+}
+
+const isRegistered = (url: string) => {
+  if (!router || !url) return false
+  try {
+    return router.resolve(url).matched.length > 0
+  } catch {
+    return false
+  }
+}
+
+async function go(op: Op, url: string, replace: boolean): Promise<boolean> {
+  if (!isRegistered(url)) {
+    console.warn(`no page at ${url}`)
+    return false
+  }
+  pending = op
+  const failure = await (replace ? router!.replace(url) : router!.push(url))
+  if (failure) {
+    if (pending === op) pending = null
+    return false
+  }
+  return true
+}
+
+export const navigateTo = (url: string) => go({ kind: 'navigateTo' }, url, false)
+export const redirectTo = (url: string) => go({ kind: 'redirectTo' }, url, true)
+export const reLaunch = (url: string) => go({ kind: 'reLaunch' }, url, true)
+export const switchTab = (url: string) => go({ kind: 'switchTab' }, url, true)
+
+export async function navigateBack(delta = 1): Promise<boolean> {
+  const n = Math.min(Math.max(1, delta), host.stack.length - 1)
+  if (!router || n <= 0) return false
+  const op: Op = { kind: 'back', delta: n }
+  pending = op
+  const done = new Promise<boolean>((resolve) => {
+    const stop = router!.afterEach(() => {
+      stop()
+      resolve(true)
+    })
+  })
+  router.go(-n)
+  return done
+}
+
+export interface OpenPage {
+  route: string
+  options: Record<string, string>
+  $vm: Record<string, any> | null
+}
+
+/** The open pages, bottom first; `$vm` is what each page exposes. */
+export const getCurrentPages = (): OpenPage[] => host.stack.map((e) => ({ route: e.route, options: e.options, $vm: e.$vm }))
+
+export const topPage = top
+
+/** Every page alive now: the stack and the tab pages behind it. */
+export const alivePages = () => [...host.tabs.filter((t) => !host.stack.includes(t)), ...host.stack]

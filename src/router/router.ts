@@ -1,0 +1,52 @@
+import { createRouter, createWebHistory, type RouteRecordRaw, type RouterHistory } from 'vue-router'
+import type { Component } from 'vue'
+import { $CacheUti, $Constant } from '@/common/cache'
+import { refreshToken } from '@/common/request'
+import { HOME, LOGIN, registry } from './registry'
+import Placeholder from './placeholder.vue'
+
+// Pages are found by their route path; a route whose page is not written yet opens the placeholder.
+const pageFiles = import.meta.glob<{ default: Component }>([
+  '../pages/**/*.vue',
+  '../p_cust/**/*.vue',
+  '../p_mtl/**/*.vue',
+  '../p_rpt/**/*.vue',
+  '../p_work/**/*.vue',
+  '../p_call/**/*.vue',
+  '../components/province/province.vue',
+])
+
+export const hasPageFile = (path: string) => `..${path}.vue` in pageFiles
+
+export const routes: RouteRecordRaw[] = registry.map(
+  (row): RouteRecordRaw => ({
+    path: row.path,
+    ...(row.aliasPath ? { alias: row.aliasPath } : {}),
+    meta: row.meta,
+    component: pageFiles[`..${row.path}.vue`] ?? Placeholder,
+  }),
+)
+
+// Refresh once less than this remains before the stored expiry.
+const REFRESH_MARGIN = 7200000
+
+/** Sends a staff member who is still signed in from the sign-in route to the home tab. */
+export async function loginGuard(path: string): Promise<true | string> {
+  if (path !== LOGIN) return true
+  const record = $CacheUti.getCache<{ expireTime?: number | string }>($Constant.cacheKey.CUST)
+  if (!record) return true
+  const expireTime = Number(record.expireTime) || 0
+  if (expireTime && Date.now() + REFRESH_MARGIN > expireTime) return (await refreshToken()) ? HOME : true
+  return HOME
+}
+
+export function createAppRouter(history: RouterHistory = createWebHistory()) {
+  const router = createRouter({ history, routes })
+  router.beforeEach(async (to, from) => {
+    const record = to.matched[0]
+    // An address outside the registry: refused, or the entry page when nothing is open yet.
+    if (!record) return from.matched.length ? false : LOGIN
+    return loginGuard((record.aliasOf ?? record).path)
+  })
+  return router
+}

@@ -1,0 +1,20 @@
+import { afterAll, afterEach, beforeAll } from 'vitest'
+import { server } from '../mock/node'
+import { clearFaults, setSlowDelay } from '../mock/core'
+import { resetDb } from '../mock/db/table'
+import { clearStorageSync } from '@/host/storage'
+import { feedback } from '@/host/feedback'
+
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
+afterEach(() => {
+  server.resetHandlers()
+  clearFaults()
+  setSlowDelay(300)
+  resetDb()
+  clearStorageSync()
+  feedback.toasts.splice(0)
+  feedback.modal = null
+  feedback.sheet = null
+  feedback.loading = null
+})
+afterAll(() => server.close())
