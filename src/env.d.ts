@@ -9,6 +9,11 @@ interface ImportMetaEnv {
   readonly VITE_WX_TEMPLATE_IDS: string
   readonly VITE_WX_SHARE_USER_ID: string
   readonly VITE_DEMO: string
+  readonly VITE_SIP_WS_SCHEME: string
+  readonly VITE_SIP_DEBUG: string
+  readonly VITE_DEMO_SIP_HOST: string
+  readonly VITE_DEMO_SIP_PORT: string
+  readonly VITE_DEMO_SIP_WS_PORT: string
 }
 
 interface ImportMeta {

@@ -12,6 +12,8 @@ export const settings = {
   wxTemplateIds: list(env.VITE_WX_TEMPLATE_IDS),
   wxShareUserId: env.VITE_WX_SHARE_USER_ID as string,
   demo: env.VITE_DEMO === 'true',
+  sipWsScheme: env.VITE_SIP_WS_SCHEME as string,
+  sipDebug: env.VITE_SIP_DEBUG === 'true',
 }
 
 /** The configuration record that pages reach as `$config`. */
