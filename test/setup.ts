@@ -4,6 +4,7 @@ import { clearFaults, setSlowDelay } from '../mock/core'
 import { resetDb } from '../mock/db/table'
 import { clearStorageSync } from '@/host/storage'
 import { feedback } from '@/host/feedback'
+import { resetBridges } from '@/host/bridges'
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
 afterEach(() => {
@@ -11,6 +12,7 @@ afterEach(() => {
   clearFaults()
   setSlowDelay(300)
   resetDb()
+  resetBridges()
   clearStorageSync()
   feedback.toasts.splice(0)
   feedback.modal = null

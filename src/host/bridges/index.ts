@@ -22,7 +22,7 @@ export interface Bridges {
   wechat: WechatBridge
 }
 
-const current: Bridges = {
+const browser: Bridges = {
   audio: browserAudio,
   contacts: browserContacts,
   dialler: browserDialler,
@@ -35,12 +35,19 @@ const current: Bridges = {
   wechat: browserWechat,
 }
 
+const current: Bridges = { ...browser }
+
 /** The phone's services; read at the moment of use so that a replaced bridge takes effect at once. */
 export const bridge = <K extends keyof Bridges>(name: K): Bridges[K] => current[name]
 
 /** Puts other implementations in place: the test doubles, or a phone build's own. */
 export function installBridges(replacements: Partial<Bridges>) {
   Object.assign(current, replacements)
+}
+
+/** Back to the browser implementations (between tests). */
+export function resetBridges() {
+  Object.assign(current, browser)
 }
 
 export { NotAvailable } from './unavailable'
