@@ -6,6 +6,7 @@ async function main() {
   if (settings.demo) await (await import('../mock/browser')).startDemo()
   await boot()
   document.getElementById('launch')?.remove()
+  performance.mark('app-rendered')
 }
 
 void main()

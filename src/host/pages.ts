@@ -40,6 +40,19 @@ let nextId = 1
 
 const top = () => host.stack[host.stack.length - 1] as PageEntry | undefined
 
+/** What the page shell records about its page. */
+export const pageShell = {
+  bind(entry: PageEntry, vm: Record<string, any> | null) {
+    entry.$vm = vm ? markRaw(vm) : null
+  },
+  scrolled(entry: PageEntry, top: number) {
+    entry.scrollTop = top
+  },
+  refreshing(entry: PageEntry) {
+    entry.refreshing = true
+  },
+}
+
 export function runHooks(entry: PageEntry, name: HookName, arg?: unknown) {
   for (const fn of [...entry.hooks[name]]) {
     try {

@@ -1,0 +1,204 @@
+import { afterEach, describe, expect, it } from 'vitest'
+import { defineComponent, h as render, ref } from 'vue'
+import { closeApp, openApp, type Harness } from './harness'
+import { registry, tabBar } from '@/router/registry'
+import { onHide, onLoad, onShow, onUnload } from '@/host/lifecycle'
+import { getCurrentPages, navigateTo, redirectTo, reLaunch } from '@/host/pages'
+import { $emit, $off, $on } from '@/host/bus'
+import { $goUrl } from '@/common/goUrl'
+
+afterEach(closeApp)
+
+/** A page that records its lifecycle and keeps a counter, put in place of a registry row's page. */
+function recordingPage(h: Harness, path: string, log: string[]) {
+  const page = defineComponent({
+    setup(_, { expose }) {
+      const count = ref(0)
+      onLoad((q) => log.push(`${path} load ${JSON.stringify(q)}`))
+      onShow(() => log.push(`${path} show`))
+      onHide(() => log.push(`${path} hide`))
+      onUnload(() => log.push(`${path} unload`))
+      expose({ count })
+      return () => render('button', { onClick: () => count.value++ }, `count ${count.value}`)
+    },
+  })
+  const record = h.router.getRoutes().find((r) => r.path === path)!
+  record.components!.default = page
+}
+
+describe('the page registry', () => {
+  it('holds the 91 pages in their groups, the entry page first', () => {
+    expect(registry).toHaveLength(91)
+    expect(registry[0].path).toBe('/pages/login/login')
+    const groups = Object.fromEntries(['main', 'p_cust', 'p_mtl', 'p_rpt', 'p_work', 'p_call'].map((g) => [g, registry.filter((r) => r.group === g).length]))
+    expect(groups).toEqual({ main: 26, p_cust: 8, p_mtl: 21, p_rpt: 5, p_work: 18, p_call: 13 })
+    expect(new Set(registry.map((r) => r.path)).size).toBe(91)
+  })
+
+  it('marks the tabs, the root pages and the host-drawn title bars', () => {
+    const flags = (path: string) => registry.find((r) => r.path === path)!.meta
+    expect(tabBar.list.map((t) => [t.pagePath, t.text])).toEqual([
+      ['/pages/index/index', '首页'],
+      ['/pages/cust/cust', '客户'],
+      ['/pages/tools/tools', '工具'],
+      ['/pages/me/me', '我'],
+    ])
+    expect(registry.filter((r) => r.meta.isTabBar).map((r) => r.path)).toEqual(tabBar.list.map((t) => t.pagePath))
+    expect(registry.filter((r) => r.meta.isQuit)).toHaveLength(5)
+    expect(flags('/p_cust/detail/detail')).toMatchObject({ title: '客户详情', floatTitleColor: '#ffffff' })
+    expect(flags('/p_call/pending-work/pending-work')).toMatchObject({ navigationStyle: 'default', title: '工单管理' })
+    expect(registry.filter((r) => r.meta.enablePullDownRefresh).map((r) => r.path)).toEqual([
+      '/pages/login/register',
+      '/pages/cust/cust',
+      '/p_work/sign/sign',
+      '/p_work/remind/remind',
+    ])
+  })
+
+  it('opens the sign-in page at the root path', async () => {
+    const h = await openApp(undefined, { signedInAs: null })
+    expect(h.route()).toBe('/pages/login/login')
+  })
+
+  it('opens every registered route', async () => {
+    const h = await openApp(undefined)
+    for (const row of registry) {
+      await reLaunch(row.path)
+      await h.settle(1)
+      expect(h.route(), row.path).toBe(row.path === '/pages/login/login' ? '/pages/index/index' : row.path)
+    }
+  })
+})
+
+describe('the page stack', () => {
+  it('keeps the page below alive with its state, and shows it again on back', async () => {
+    const log: string[] = []
+    const h = await openApp('/p_cust/index/index')
+    recordingPage(h, '/p_work/index/index', log)
+    recordingPage(h, '/p_rpt/index/index', log)
+    await h.open('/p_work/index/index?x=1')
+    await h.tap('count 0')
+    await h.open('/p_rpt/index/index')
+    expect(h.stack()).toEqual(['/p_cust/index/index', '/p_work/index/index', '/p_rpt/index/index'])
+    await h.back()
+    expect(h.text()).toContain('count 1')
+    expect(log).toEqual([
+      '/p_work/index/index load {"x":"1"}',
+      '/p_work/index/index show',
+      '/p_work/index/index hide',
+      '/p_rpt/index/index load {}',
+      '/p_rpt/index/index show',
+      '/p_rpt/index/index unload',
+      '/p_work/index/index show',
+    ])
+  })
+
+  it('lets a page reach the page below it', async () => {
+    const h = await openApp('/p_cust/index/index')
+    recordingPage(h, '/p_work/index/index', [])
+    await h.open('/p_work/index/index')
+    await h.tap('count 0')
+    await h.open('/p_rpt/index/index')
+    const below = getCurrentPages().at(-2)!
+    expect(below.route).toBe('/p_work/index/index')
+    below.$vm!.count = 5
+    await h.back()
+    expect(h.text()).toContain('count 5')
+  })
+
+  it('goes back several pages, never past the root', async () => {
+    const h = await openApp('/p_cust/index/index')
+    await h.open('/p_work/index/index')
+    await h.open('/p_rpt/index/index')
+    await h.back(5)
+    expect(h.stack()).toEqual(['/p_cust/index/index'])
+  })
+
+  it('replaces the page in front on redirect, and keeps only the new one on relaunch', async () => {
+    const log: string[] = []
+    const h = await openApp('/p_cust/index/index')
+    recordingPage(h, '/p_work/index/index', log)
+    await h.open('/p_work/index/index')
+    await redirectTo('/p_rpt/index/index')
+    await h.settle()
+    expect(h.stack()).toEqual(['/p_cust/index/index', '/p_rpt/index/index'])
+    expect(log.at(-1)).toBe('/p_work/index/index unload')
+    await h.open('/p_mtl/index/index')
+    await reLaunch('/p_call/filter/filter')
+    await h.settle()
+    expect(h.stack()).toEqual(['/p_call/filter/filter'])
+  })
+
+  it('keeps each tab alive while another shows, and closes the other pages on a tab switch', async () => {
+    const log: string[] = []
+    const h = await openApp('/pages/tools/tools')
+    recordingPage(h, '/pages/me/me', log)
+    await h.switchTab('/pages/me/me')
+    await h.tap('count 0')
+    await h.switchTab('/pages/tools/tools')
+    await h.open('/p_cust/index/index')
+    await h.switchTab('/pages/me/me')
+    expect(h.stack()).toEqual(['/pages/me/me'])
+    expect(h.text()).toContain('count 1')
+    expect(log.filter((l) => l.includes('load'))).toHaveLength(1)
+    expect(log.slice(-1)).toEqual(['/pages/me/me show'])
+  })
+
+  it('hands query values to the page decoded exactly once', async () => {
+    const log: string[] = []
+    const h = await openApp('/p_cust/index/index')
+    recordingPage(h, '/p_work/index/index', log)
+    const obj = JSON.stringify([{ custId: 'c1', custName: '李 100%&a=b' }])
+    await h.open(`/p_work/index/index?obj=${encodeURIComponent(obj)}`)
+    expect(log[0]).toBe(`/p_work/index/index load ${JSON.stringify({ obj })}`)
+  })
+
+  it('refuses a path outside the registry without a crash', async () => {
+    const h = await openApp('/p_cust/index/index')
+    expect(await navigateTo('/pages/nowhere/nowhere')).toBe(false)
+    expect(await navigateTo('')).toBe(false)
+    expect(h.stack()).toEqual(['/p_cust/index/index'])
+  })
+})
+
+describe('the link opener', () => {
+  it.each([
+    ['a page path', '/p_work/index/index?taskId=1', ['/p_cust/index/index', '/p_work/index/index']],
+    ['redirect://', 'redirect:///p_work/index/index?a=1', ['/p_work/index/index']],
+    ['relanch://', 'relanch:///p_rpt/index/index', ['/p_rpt/index/index']],
+    ['a page path holding "wxma://" later', '/p_work/index/index?u=wxma://x', ['/p_cust/index/index', '/p_work/index/index']],
+    ['a web link (no web page in the registry)', 'https://example.test/a', ['/p_cust/index/index']],
+    ['nothing', '', ['/p_cust/index/index']],
+  ])('opens %s', async (_name, link, stack) => {
+    const h = await openApp('/p_cust/index/index')
+    $goUrl(link)
+    await h.settle()
+    expect(h.stack()).toEqual(stack)
+  })
+
+  it('launches a mini program by its app id, and only logs a failure', async () => {
+    const h = await openApp('/p_cust/index/index', { withWeixin: true })
+    $goUrl('wxma://wx123')
+    await h.settle()
+    expect(h.calls.launches).toEqual([{ id: 'wx123', path: '', type: 0 }])
+    const without = await openApp('/p_cust/index/index', { withWeixin: false })
+    $goUrl('wxma://wx123')
+    await without.settle()
+    expect(without.toasts()).toEqual([])
+  })
+})
+
+describe('the event bus', () => {
+  it('removes only the listener it is given', () => {
+    const heard: string[] = []
+    const a = () => heard.push('a')
+    const b = () => heard.push('b')
+    $on('query', a)
+    $on('query', b)
+    $off('query', a)
+    $emit('query', { type: 0 })
+    $off('query', b)
+    $emit('query')
+    expect(heard).toEqual(['b'])
+  })
+})
