@@ -11,6 +11,8 @@ export const settings = {
   imageBaseUrl: env.VITE_IMAGE_BASE_URL as string,
   wxTemplateIds: list(env.VITE_WX_TEMPLATE_IDS),
   wxShareUserId: env.VITE_WX_SHARE_USER_ID as string,
+  wxCardMiniId: env.VITE_WX_CARD_MINI_ID as string,
+  companyShareImage: env.VITE_COMPANY_SHARE_IMAGE as string,
   demo: env.VITE_DEMO === 'true',
   sipWsScheme: env.VITE_SIP_WS_SCHEME as string,
   sipDebug: env.VITE_SIP_DEBUG === 'true',

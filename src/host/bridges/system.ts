@@ -27,8 +27,11 @@ export const browserSystem: SystemBridge = {
     const estimate = await navigator.storage?.estimate?.()
     return estimate?.usage ?? 0
   },
+  // One entry that cannot be deleted is logged and does not keep the others.
   async clearCache() {
     if (typeof caches === 'undefined') return
-    for (const name of await caches.keys()) await caches.delete(name)
+    for (const name of await caches.keys()) {
+      await caches.delete(name).catch((error) => console.warn(`cache ${name} not cleared`, error))
+    }
   },
 }
