@@ -12,7 +12,7 @@ export default defineConfig({
   plugins: [
     vue(),
     // Vant components and their styles are imported where they are used, never the whole kit.
-    Components({ resolvers: [VantResolver()], dts: 'src/components.d.ts', dirs: [] }),
+    Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
   ],
   resolve: {
     alias: {
