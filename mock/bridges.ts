@@ -1,5 +1,6 @@
 import { browserDialler } from '@/host/bridges/dialler'
-import type { Bridges, MiniProgramLaunch, PushMessage, PushPayload, WechatService } from '@/host/bridges'
+import { ScanCancelled } from '@/host/bridges/scanner'
+import type { Bridges, MiniProgramLaunch, PushMessage, PushPayload, ScanOptions, ShareContent, WechatService } from '@/host/bridges'
 
 /** What the doubles were asked to do, for tests to read. */
 export interface Calls {
@@ -7,6 +8,7 @@ export interface Calls {
   launches: MiniProgramLaunch[]
   subscriptions: string[][]
   notices: PushMessage[]
+  shares: ShareContent[]
 }
 
 function pushDouble(calls: Calls, clientId: string | null) {
@@ -35,9 +37,39 @@ function wechatDouble(calls: Calls, withWeixin: boolean): Bridges['wechat'] {
   }
   return {
     getShareServices: async () => (withWeixin ? [weixin] : []),
+    sharePage: async (content) => void calls.shares.push(content),
     requestSubscribeMessage: async (ids) => void calls.subscriptions.push(ids),
     pay: async () => ({ errMsg: 'requestPayment:ok' }),
   }
+}
+
+/** A scanner that reads the queued texts one per opening; null, or an empty queue, is a cancelled scan. */
+export function scannerDouble(queue: (string | null)[] = []) {
+  const opened: ScanOptions[] = []
+  const bridge: Bridges['scanner'] = {
+    async scanCode(options = {}) {
+      opened.push(options)
+      const text = queue.shift()
+      if (text === null || text === undefined) throw new ScanCancelled()
+      return { result: text }
+    },
+  }
+  return { bridge, opened, queue }
+}
+
+/** The phone's system services, with a file cache of `cacheSize` bytes that clearing empties. */
+export function systemDouble(cacheSize = 0) {
+  const cache = { size: cacheSize, clears: 0 }
+  const bridge: Bridges['system'] = {
+    getSystemInfo: () => ({ statusBarHeight: 20, windowWidth: 375, windowHeight: 667 }),
+    getModel: async () => 'TestPhone',
+    getCacheSize: async () => cache.size,
+    async clearCache() {
+      cache.clears++
+      cache.size = 0
+    },
+  }
+  return { bridge, cache }
 }
 
 export interface DoubleOptions {
@@ -49,18 +81,14 @@ export interface DoubleOptions {
 
 /** The test doubles of the phone's services. */
 export function testDoubles({ clientId = 'cid-test-device', withWeixin = false }: DoubleOptions = {}) {
-  const calls: Calls = { dialled: [], launches: [], subscriptions: [], notices: [] }
+  const calls: Calls = { dialled: [], launches: [], subscriptions: [], notices: [], shares: [] }
   const push = pushDouble(calls, clientId)
   const bridges: Partial<Bridges> = {
     dialler: { makePhoneCall: async (n) => void calls.dialled.push(n) },
     push: push.bridge,
     wechat: wechatDouble(calls, withWeixin),
-    system: {
-      getSystemInfo: () => ({ statusBarHeight: 20, windowWidth: 375, windowHeight: 667 }),
-      getModel: async () => 'TestPhone',
-      getCacheSize: async () => 0,
-      clearCache: async () => {},
-    },
+    scanner: scannerDouble().bridge,
+    system: systemDouble().bridge,
   }
   return { calls, push, bridges }
 }
@@ -68,7 +96,7 @@ export function testDoubles({ clientId = 'cid-test-device', withWeixin = false }
 /** The demo in a browser: the dialler is recorded (and still opens tel:), push notices fire from the console. */
 export function demoBridges() {
   const doubles = testDoubles({ clientId: null })
-  const { system: _system, wechat: _wechat, ...kept } = doubles.bridges
+  const { system: _system, wechat: _wechat, scanner: _scanner, ...kept } = doubles.bridges
   const dialler: Bridges['dialler'] = {
     async makePhoneCall(n) {
       doubles.calls.dialled.push(n)
