@@ -1,46 +1,70 @@
 import { fail, ok, paged, route } from '../core'
-import { employeeOfToken } from '../db/org'
-import { newId } from '../db/table'
+import { customers, tagGroups, type DemoCust } from '../db/cust'
 import { orders, tasks, tracks, type DemoOrder } from '../db/custRecord'
+import { employeeOfToken, employees } from '../db/org'
+import { newId } from '../db/table'
 
-const newestFirst = <T extends { createTime: number }>(rows: T[]) => [...rows].sort((a, b) => b.createTime - a.createTime)
+const byId = (id: unknown) => customers.find((c) => c.custId === String(id ?? ''))
 
-/** The log types asked for: −1 (or none) is every type. */
-const ofLogType = (logType: string | null) => (row: { logType: number }) =>
-  logType === null || logType === '' || Number(logType) === -1 || row.logType === Number(logType)
+/** −1 (or nothing) asks for every value. */
+const matches = (asked: string | null, all: number, value: number) => asked === null || asked === '' || Number(asked) === all || Number(asked) === value
 
-/** Order states asked for: −2 (or none) is every state. */
-const ofState = (state: string | null) => (row: DemoOrder) => state === null || state === '' || Number(state) === -2 || row.state === Number(state)
+const tagsOf = (c: DemoCust) => {
+  const values = tagGroups.flatMap((g) => g.valueEntityList)
+  return c.labels.map((id) => ({ labelValueId: id, labelValue: values.find((v) => v.labelValueId === id)?.labelValue ?? '' }))
+}
+
+const collaborators = (c: DemoCust) =>
+  c.followerIds
+    .split(',')
+    .filter(Boolean)
+    .map((id) => employees.find((e) => e.employeeId === id))
+    .filter((e) => !!e)
+    .map((e) => ({ name: e.realname, userId: e.employeeId, avatar: e.headImg }))
+
+// What an order form may not set: the order's identity and what the server writes itself.
+const SERVER_OWNED = new Set(['orderId', 'custId', 'follower', 'orderTime', '__proto__', 'constructor', 'prototype'])
+
+const formFields = (form: unknown) =>
+  Object.fromEntries(Object.entries(form && typeof form === 'object' ? form : {}).filter(([key]) => !SERVER_OWNED.has(key)))
+
+const blankOrder = () => ({ orderCode: '', descrips: '', state: 0, totalAccount: 0, products: '', extendedFields: '' })
+
+/** The server's text of now, Shanghai local. */
+const serverTime = () => new Date(Date.now() + 8 * 3600000).toISOString().slice(0, 19).replace('T', ' ')
+
+/** An activity on top of the customer's log, as the server writes it. */
+function addTrack(c: DemoCust, logType: number, objectType: number, contents: string, name: string) {
+  const createTime = Date.now()
+  tracks.unshift({ trackId: newId('t'), custId: c.custId, logType, objectType, contents, createTime, name })
+  c.lastTrackTime = createTime
+  c.lastTrackContents = JSON.stringify({ logType, objectType })
+}
 
 export const handlers = [
   route('get', '/cust/applet/cust/custTrackList', ({ query }) => {
-    const rows = newestFirst(tracks.filter((t) => t.custId === (query.get('custId') ?? '') && ofLogType(query.get('logType'))(t)))
+    const logType = query.get('logType')
+    const rows = tracks
+      .filter((t) => t.custId === (query.get('custId') ?? '') && matches(logType, -1, t.logType))
+      .sort((a, b) => b.createTime - a.createTime)
     return ok({ page: paged(rows, query.get('pageNo'), query.get('pageSize')) })
   }),
 
   route('post', '/cust/applet/cust/custTrackSave', async ({ body, token }) => {
     const log = await body()
-    if (!log?.custId) return fail('客户不存在')
-    tracks.unshift({
-      trackId: newId('t'),
-      custId: String(log.custId),
-      logType: Number(log.logType),
-      objectType: Number(log.objectType),
-      contents: String(log.contents ?? ''),
-      createTime: Date.now(),
-      name: employeeOfToken(token).realname,
-    })
+    const c = byId(log?.custId)
+    if (!c) return fail('客户不存在')
+    addTrack(c, Number(log.logType), Number(log.objectType), String(log.contents ?? ''), employeeOfToken(token).realname)
     return ok()
   }),
 
   route('get', '/cust/applet/cust/custTaskList', ({ query }) => {
-    const status = Number(query.get('taskStatus') ?? -1)
-    const rows = tasks.filter((t) => t.custId === query.get('custId') && (status === -1 || t.taskStatus === status))
+    const rows = tasks.filter((t) => t.custId === query.get('custId') && matches(query.get('taskStatus'), -1, t.taskStatus))
     return ok({ page: paged(rows, query.get('pageNo'), query.get('pageSize')) })
   }),
 
   route('get', '/cust/applet/cust/custOrderList', ({ query }) => {
-    const rows = orders.filter((o) => o.custId === query.get('custId') && ofState(query.get('state'))(o))
+    const rows = orders.filter((o) => o.custId === query.get('custId') && matches(query.get('state'), -2, o.state))
     return ok({ page: paged(rows, query.get('pageNo'), query.get('pageSize')) })
   }),
 
@@ -51,20 +75,18 @@ export const handlers = [
 
   route('post', '/cust/applet/cust/orderSave', async ({ body, token }) => {
     const form = await body()
-    if (!form?.custId) return fail('请选择客户')
+    const c = byId(form?.custId)
+    if (!c) return fail('请选择客户')
     const order: DemoOrder = {
-      descrips: '',
-      state: 0,
-      follower: employeeOfToken(token).realname,
-      totalAccount: 0,
-      extendedFields: '',
-      ...form,
+      ...blankOrder(),
+      ...formFields(form),
       orderId: newId('o'),
-      custId: String(form.custId),
-      orderCode: String(form.orderCode ?? ''),
-      orderTime: new Date().toISOString().slice(0, 10),
+      custId: c.custId,
+      follower: employeeOfToken(token).realname,
+      orderTime: serverTime(),
     }
     orders.unshift(order)
+    addTrack(c, 2, 7, `新增订单 ${order.orderCode}`, order.follower)
     return ok()
   }),
 
@@ -72,7 +94,45 @@ export const handlers = [
     const form = await body()
     const order = orders.find((o) => o.orderId === String(form?.orderId ?? ''))
     if (!order) return fail('订单不存在')
-    Object.assign(order, form, { orderId: order.orderId })
+    Object.assign(order, formFields(form))
     return ok()
+  }),
+
+  route('get', '/cust/applet/cust/getCustTagList', ({ query }) => {
+    const c = byId(query.get('custId'))
+    return c ? ok({ data: tagsOf(c) }) : fail('客户不存在')
+  }),
+
+  // The tags given become the customers' whole tag list.
+  route('post', '/cust/applet/cust/custSign', async ({ body, token }) => {
+    const sign = await body()
+    const chosen = (Array.isArray(sign?.custIds) ? sign.custIds : []).map(byId).filter((c: DemoCust | undefined) => !!c) as DemoCust[]
+    if (!chosen.length) return fail('请选择客户')
+    const labels = (Array.isArray(sign.labels) ? sign.labels : []).map(String)
+    for (const c of chosen) {
+      c.labels = labels
+      addTrack(c, 2, 8, `修改客户标签: ${tagsOf(c).map((t) => t.labelValue).join('、') || '无'}`, employeeOfToken(token).realname)
+    }
+    return ok()
+  }),
+
+  route('get', '/cust/applet/cust/fellowList', ({ query }) => {
+    const c = byId(query.get('custId'))
+    return c ? ok({ data: collaborators(c) }) : fail('客户不存在')
+  }),
+
+  route('post', '/cust/applet/cust/updateFellowIds', async ({ body, token }) => {
+    const save = await body()
+    const c = byId(save?.custId)
+    if (!c) return fail('客户不存在')
+    c.followerIds = String(save.followerIds ?? '')
+    c.followerNames = String(save.followerNames ?? '')
+    addTrack(c, 2, 1, `修改协同人: ${c.followerNames || '无'}`, employeeOfToken(token).realname)
+    return ok()
+  }),
+
+  route('get', '/auth-server/rbac/authemployee/getUserName', ({ query }) => {
+    const ids = (query.get('userIds') ?? '').split(',')
+    return ok({ data: employees.filter((e) => ids.includes(e.employeeId)).map((e) => ({ employeeId: e.employeeId, realname: e.realname })) })
   }),
 ]
