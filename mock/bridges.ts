@@ -1,13 +1,13 @@
 import { browserDialler } from '@/host/bridges/dialler'
 import { ScanCancelled } from '@/host/bridges/scanner'
-import type { Bridges, MiniProgramLaunch, PushMessage, PushPayload, ScanOptions, ShareContent, WechatService } from '@/host/bridges'
+import type { Bridges, LocalNotice, MiniProgramLaunch, PushMessage, PushPayload, ScanOptions, ShareContent, WechatService } from '@/host/bridges'
 
 /** What the doubles were asked to do, for tests to read. */
 export interface Calls {
   dialled: string[]
   launches: MiniProgramLaunch[]
   subscriptions: string[][]
-  notices: PushMessage[]
+  notices: LocalNotice[]
   shares: ShareContent[]
 }
 

@@ -5,11 +5,13 @@ interface ImportMetaEnv {
   readonly VITE_WEBSOCKET_URL: string
   readonly VITE_OAUTH_CLIENT_ID: string
   readonly VITE_OAUTH_CLIENT_SECRET: string
+  readonly VITE_SIGNIN_REGION: string
   readonly VITE_IMAGE_BASE_URL: string
   readonly VITE_WX_TEMPLATE_IDS: string
   readonly VITE_WX_SHARE_USER_ID: string
   readonly VITE_WX_CARD_MINI_ID: string
   readonly VITE_COMPANY_SHARE_IMAGE: string
+  readonly VITE_WX_SITE_APP_ID: string
   readonly VITE_DEMO: string
   readonly VITE_SIP_WS_SCHEME: string
   readonly VITE_SIP_DEBUG: string
