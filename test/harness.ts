@@ -4,12 +4,13 @@ import { createMemoryHistory, type Router } from 'vue-router'
 import { boot } from '@/boot'
 import { installBridges, type Bridges } from '@/host/bridges'
 import { feedback } from '@/host/feedback'
-import { getCurrentPages, host, navigateBack, navigateTo, reLaunch, switchTab, topPage } from '@/host/pages'
+import { getCurrentPages, host, navigateBack, navigateTo, navigationSettled, reLaunch, switchTab, topPage } from '@/host/pages'
 import { setStorageSync } from '@/host/storage'
 import { $CacheUti } from '@/common/cache'
 import { setFault, type Fault } from '../mock/core'
 import { testDoubles, type DoubleOptions } from '../mock/bridges'
 import { employees } from '../mock/db/org'
+import { sipPhoneTool } from '@/common/callapi'
 
 // Captured before a test fakes the timers: waiting for replies needs real time to pass.
 const realSetTimeout = globalThis.setTimeout
@@ -17,6 +18,7 @@ const realSetTimeout = globalThis.setTimeout
 /** Lets requests, replies and re-renders run to their end. */
 export async function settle(rounds = 4) {
   for (let i = 0; i < rounds; i++) {
+    await navigationSettled()
     await flushPromises()
     await new Promise((resolve) => realSetTimeout(resolve, 5))
   }
@@ -70,6 +72,7 @@ export async function openApp(path?: string, options: HarnessOptions = {}) {
 }
 
 export function closeApp() {
+  sipPhoneTool.stopUa()
   if (!running) return
   running.app.unmount()
   running.root.remove()

@@ -6,7 +6,12 @@ import { clearStorageSync } from '@/host/storage'
 import { feedback } from '@/host/feedback'
 import { resetBridges } from '@/host/bridges'
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
+beforeAll(() =>
+  server.listen({
+    // The softphone's socket to the exchange is no HTTP call of the demo API.
+    onUnhandledRequest: (request, print) => (/^wss?:/.test(request.url) ? undefined : print.error()),
+  }),
+)
 afterEach(() => {
   server.resetHandlers()
   clearFaults()

@@ -14,7 +14,7 @@ function echo(method: 'get' | 'post', url: string) {
   const seen: { url: string; headers: Record<string, string>; body: string }[] = []
   server.use(
     http[method](url, async ({ request }) => {
-      seen.push({ url: request.url, headers: Object.fromEntries(request.headers.entries()), body: await request.text() })
+      seen.push({ url: request.url, headers: Object.fromEntries([...request.headers.entries()].map(([k, v]) => [k.toLowerCase(), v])), body: await request.text() })
       return HttpResponse.json({ code: 0, msg: 'ok', data: null })
     }),
   )

@@ -37,6 +37,10 @@ let router: Router | null = null
 let pending: Op | null = null
 let popped: { delta: number } | null = null
 let nextId = 1
+let lastNavigation: Promise<unknown> = Promise.resolve()
+
+/** Settles when the latest navigation has ended (its page modules loaded). */
+export const navigationSettled = () => lastNavigation.then(() => undefined, () => undefined)
 
 const top = () => host.stack[host.stack.length - 1] as PageEntry | undefined
 
@@ -181,7 +185,9 @@ async function go(op: Op, url: string, replace: boolean): Promise<boolean> {
     return false
   }
   pending = op
-  const failure = await (replace ? router!.replace(url) : router!.push(url))
+  const navigation = replace ? router!.replace(url) : router!.push(url)
+  lastNavigation = navigation
+  const failure = await navigation
   if (failure) {
     if (pending === op) pending = null
     return false
@@ -206,6 +212,7 @@ export async function navigateBack(delta = 1): Promise<boolean> {
     })
   })
   router.go(-n)
+  lastNavigation = done
   return done
 }
 
