@@ -1,6 +1,6 @@
 import { browserDialler } from '@/host/bridges/dialler'
 import { ScanCancelled } from '@/host/bridges/scanner'
-import type { Bridges, LocalNotice, MiniProgramLaunch, PushMessage, PushPayload, ScanOptions, ShareContent, WechatService } from '@/host/bridges'
+import type { AudioPlayer, Bridges, Contact, LocalNotice, MiniProgramLaunch, PushMessage, PushPayload, ScanOptions, ShareContent, WechatService } from '@/host/bridges'
 
 /** What the doubles were asked to do, for tests to read. */
 export interface Calls {
@@ -72,6 +72,133 @@ export function systemDouble(cacheSize = 0) {
   return { bridge, cache }
 }
 
+/** A one-pixel picture, as a picked image's address that `upload` can read. */
+export const DEMO_PICTURE =
+  'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNk+A8AAQUBAScY42YAAAAASUVORK5CYII='
+
+/**
+ * Camera and album: each pick takes the next queued list of addresses (one picture by default);
+ * null in the queue is a pick the user cancelled. Previews are recorded.
+ */
+export function mediaDouble(queue: (string[] | null)[] = []) {
+  const asked: { count?: number; sourceType?: string[] }[] = []
+  const previews: { urls: string[]; current?: string }[] = []
+  const next = () => {
+    const picked = queue.length ? queue.shift() : [DEMO_PICTURE]
+    if (!picked) throw new Error('chooseImage:fail cancel')
+    return picked
+  }
+  const bridge: Bridges['media'] = {
+    async chooseImage(options) {
+      asked.push(options)
+      return { tempFilePaths: next().slice(0, options.count ?? 9) }
+    },
+    async chooseVideo(options) {
+      asked.push(options)
+      return { tempFilePath: next()[0] }
+    },
+    previewImage: async (options) => void previews.push(options),
+  }
+  return { bridge, asked, previews, queue }
+}
+
+/** An audio player whose clock the test moves: `load(duration)`, `advance(seconds)`, `end()`. */
+export class FakePlayer implements AudioPlayer {
+  src = ''
+  loop = false
+  volume = 1
+  duration = 0
+  currentTime = 0
+  playing = false
+  destroyed = false
+  /** What the player was asked to do, in order. */
+  log: string[] = []
+  private listeners: Record<string, (() => void)[]> = {}
+  private on = (event: string) => (fn: () => void) => void (this.listeners[event] ??= []).push(fn)
+  private fire = (event: string) => (this.listeners[event] ?? []).forEach((fn) => fn())
+  play() {
+    this.playing = true
+    this.log.push(`play@${this.currentTime}`)
+    this.fire('play')
+  }
+  pause() {
+    this.playing = false
+    this.log.push('pause')
+    this.fire('pause')
+  }
+  stop() {
+    this.pause()
+    this.currentTime = 0
+  }
+  seek(seconds: number) {
+    this.currentTime = seconds
+    this.log.push(`seek ${seconds}`)
+  }
+  onCanplay = this.on('canplay')
+  onPlay = this.on('play')
+  onPause = this.on('pause')
+  onTimeUpdate = this.on('timeupdate')
+  onEnded = this.on('ended')
+  onError = (fn: (error: unknown) => void) => this.on('error')(() => fn(new Error('audio error')))
+  destroy() {
+    this.destroyed = true
+    this.listeners = {}
+  }
+  /** The clip has loaded: its duration is known. */
+  load(duration: number) {
+    this.duration = duration
+    this.fire('canplay')
+  }
+  advance(seconds: number) {
+    this.currentTime = Math.min(this.duration, this.currentTime + seconds)
+    this.fire('timeupdate')
+  }
+  end() {
+    this.currentTime = this.duration
+    this.fire('timeupdate')
+    this.playing = false
+    this.fire('ended')
+  }
+}
+
+/** The audio bridge with fake players; `players` holds every player made, newest last. */
+export function audioDouble() {
+  const players: FakePlayer[] = []
+  const bridge: Bridges['audio'] = {
+    createPlayer() {
+      const player = new FakePlayer()
+      players.push(player)
+      return player
+    },
+    playStream: () => {},
+  }
+  return { bridge, players }
+}
+
+/** The demo's small fixed address book. */
+export const demoContacts: Contact[] = [
+  { displayName: '李娜', phoneNumbers: ['139 1111 0001', '021-6666-0001'] },
+  { displayName: '王建国', phoneNumbers: ['13922220002'] },
+  { displayName: 'Anna & Co', phoneNumbers: ['+86 139 3333 0003'] },
+  { displayName: '赵小芳', phoneNumbers: [] },
+  { displayName: '陈东', phoneNumbers: ['13955550005'] },
+]
+
+/** An address book holding these contacts; `fails` makes its opening or its reading fail. */
+export function contactsDouble(contacts: Contact[] = demoContacts, fails?: 'open' | 'find'): Bridges['contacts'] {
+  return {
+    async open() {
+      if (fails === 'open') throw new Error('no permission')
+      return {
+        findAll: async () => {
+          if (fails === 'find') throw new Error('read failed')
+          return contacts.map((c) => ({ ...c, phoneNumbers: [...c.phoneNumbers] }))
+        },
+      }
+    },
+  }
+}
+
 export interface DoubleOptions {
   /** A push client id for the device; null as in a browser. */
   clientId?: string | null
@@ -89,6 +216,8 @@ export function testDoubles({ clientId = 'cid-test-device', withWeixin = false }
     wechat: wechatDouble(calls, withWeixin),
     scanner: scannerDouble().bridge,
     system: systemDouble().bridge,
+    contacts: contactsDouble(),
+    media: mediaDouble().bridge,
   }
   return { calls, push, bridges }
 }
@@ -96,7 +225,7 @@ export function testDoubles({ clientId = 'cid-test-device', withWeixin = false }
 /** The demo in a browser: the dialler is recorded (and still opens tel:), push notices fire from the console. */
 export function demoBridges() {
   const doubles = testDoubles({ clientId: null })
-  const { system: _system, wechat: _wechat, scanner: _scanner, ...kept } = doubles.bridges
+  const { system: _system, wechat: _wechat, scanner: _scanner, media: _media, ...kept } = doubles.bridges
   const dialler: Bridges['dialler'] = {
     async makePhoneCall(n) {
       doubles.calls.dialled.push(n)
