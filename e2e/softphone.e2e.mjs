@@ -4,24 +4,15 @@
 import { mkdtempSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
-import { fileURLToPath, pathToFileURL } from 'node:url'
-import { chromium } from 'playwright-core'
+import { pathToFileURL } from 'node:url'
 import { createServer } from 'vite'
+import { launchChromium, ROOT } from './lib.mjs'
 
-const ROOT = fileURLToPath(new URL('..', import.meta.url))
 const STATION = { user: '8001', password: 'e2e-station-secret', host: '127.0.0.1', sipPort: 5060 }
 const WAIT = 15000
 
-const ARGS = [
-  '--use-fake-ui-for-media-stream',
-  '--use-fake-device-for-media-stream',
-  '--disable-gpu',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-  ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
-]
+// Fake microphones, granted without a prompt, on both ends of the call.
+const MEDIA_ARGS = ['--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream']
 
 function step(name) {
   console.log(`softphone e2e: ${name}`)
@@ -29,6 +20,7 @@ function step(name) {
 
 async function startPages() {
   // The local registrar speaks plain ws; a real exchange keeps the default wss.
+  const scheme = process.env.VITE_SIP_WS_SCHEME
   process.env.VITE_SIP_WS_SCHEME = 'ws'
   const cacheDir = mkdtempSync(join(tmpdir(), 'softphone-e2e-'))
   const vite = await createServer({
@@ -41,6 +33,8 @@ async function startPages() {
     optimizeDeps: { entries: ['e2e/softphone/*.html'], include: ['jssip'] },
   })
   await vite.listen()
+  if (scheme === undefined) delete process.env.VITE_SIP_WS_SCHEME
+  else process.env.VITE_SIP_WS_SCHEME = scheme
   const address = vite.httpServer.address()
   return { vite, cacheDir, base: `http://127.0.0.1:${address.port}/e2e/softphone/` }
 }
@@ -62,7 +56,7 @@ export async function run() {
   const { vite, cacheDir, base } = await startPages()
   const { startSipRegistrar } = await vite.ssrLoadModule('/test/peers/sip-registrar.ts')
   const registrar = await startSipRegistrar({ users: { [STATION.user]: STATION.password }, domain: STATION.host })
-  const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium', args: ARGS })
+  const browser = await launchChromium(MEDIA_ARGS)
   try {
     const context = await browser.newContext()
     const phonePage = await context.newPage()
