@@ -3,7 +3,7 @@ import { installBridges } from '@/host/bridges'
 import { browserAudio } from '@/host/bridges/audio'
 import { ANSWER_OPTIONS, sipPhone, type SipState } from '@/common/callapi/sip-phone'
 import { TONES } from '@/common/callapi/tones'
-import { audioDouble } from './audioDouble'
+import { audioDouble } from '~mock/bridges'
 import { fakeStream, installFakeWebRtc } from './fakeWebRtc'
 import { farEnd, SipSocketDouble, toTagOf } from './sipSocket'
 
@@ -13,6 +13,8 @@ let sockets: SipSocketDouble[]
 let phone: sipPhone
 let states: SipState[]
 let audio: ReturnType<typeof audioDouble>
+/** The live streams handed to the audio bridge. */
+let streams: MediaStream[]
 let webrtc: ReturnType<typeof installFakeWebRtc>
 let logged: string[]
 
@@ -38,14 +40,16 @@ async function ring(n: number, status = '180 Ringing') {
   return call
 }
 
-const ringing = () => audio.playing().filter((p) => p.src === TONES.ringing)
+const playing = () => audio.players.filter((p) => p.playing)
+const ringing = () => playing().filter((p) => p.src === TONES.ringing)
 
 beforeEach(() => {
   sockets = []
   states = []
   logged = []
   audio = audioDouble()
-  installBridges({ audio: audio.bridge })
+  streams = []
+  installBridges({ audio: { ...audio.bridge, playStream: (s) => void streams.push(s) } })
   webrtc = installFakeWebRtc()
   phone = new sipPhone(makeSocket)
   for (const method of ['log', 'info', 'debug', 'warn', 'error'] as const) {
@@ -177,7 +181,7 @@ describe('softphone incoming calls', () => {
     const first = await ring(1)
     socket().deliver(first.cancel())
     await vi.waitFor(() => expect(phone.session).toBeNull())
-    expect(audio.playing()).toEqual([])
+    expect(playing()).toEqual([])
     expect(socket().sentFor(first.callId)).toContain('SIP/2.0 487 Request Terminated')
     await ring(2)
     expect(ringing()).toHaveLength(1)
@@ -191,13 +195,13 @@ describe('softphone incoming calls', () => {
     expect(webrtc.getUserMedia).toHaveBeenCalledWith(ANSWER_OPTIONS.mediaConstraints)
     expect(ANSWER_OPTIONS.mediaConstraints).toEqual({ audio: true, video: false })
     expect(webrtc.connections[0].config).toMatchObject({ iceServers: [] })
-    expect(audio.playing()).toEqual([])
+    expect(playing()).toEqual([])
     expect(logged).toEqual(expect.arrayContaining(['呼入接听', '完成接听', 'sip软电话接听']))
 
     const far = fakeStream('far-end')
     webrtc.connections[0].addRemote(far)
     webrtc.connections[0].addRemote(far)
-    expect(audio.streams).toEqual([far])
+    expect(streams).toEqual([far])
 
     socket().deliver(call.ack(toTagOf(socket().sent, call.callId)))
     await vi.waitFor(() => expect(logged).toContain('confirmed'))
