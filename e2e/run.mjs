@@ -43,5 +43,16 @@ try {
   await browser.close()
   await server.close()
 }
+// The softphone's call runs against its own local registrar and pages, not the demo build.
+if ('softphone'.includes(filter) || !filter) {
+  const { run } = await import('./softphone.e2e.mjs')
+  try {
+    await run()
+    console.log('ok   softphone call')
+  } catch (error) {
+    failed++
+    console.log(`FAIL softphone call\n  ${error?.stack ?? error}`)
+  }
+}
 console.log(failed ? `${failed} journey(s) failed` : `all journeys passed`)
 process.exit(failed ? 1 : 0)

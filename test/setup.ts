@@ -8,8 +8,8 @@ import { resetBridges } from '@/host/bridges'
 
 beforeAll(() =>
   server.listen({
-    // The softphone's socket to the exchange is no HTTP call of the demo API.
-    onUnhandledRequest: (request, print) => (/^wss?:/.test(request.url) ? undefined : print.error()),
+    // The softphone's socket to the exchange (a local registrar, absent here) is no call of the demo API.
+    onUnhandledRequest: (request, print) => (/^wss?:|^https:\/\/127\.0\.0\.1:/.test(request.url) ? undefined : print.error()),
   }),
 )
 afterEach(() => {
