@@ -1,10 +1,9 @@
-import { asset } from '@/common/asset'
 import { hasRight } from '@/common/cache'
 
 /** A tile of the quick-action sheet; its label is also the key of its action. */
-export interface QuickAction { image: string; content: string; color?: string }
+export interface QuickAction { image: string; content: string }
 
-const tile = (content: string, picture: string): QuickAction => ({ content, image: asset(`/static/images/${picture}.png`) })
+const tile = (content: string, picture: string): QuickAction => ({ content, image: `/static/images/${picture}.png` })
 
 /** The quick actions that the rights stored now allow, in the sheet's order; scanning is always last. */
 export function buildQuickActions(): QuickAction[] {
