@@ -28,11 +28,10 @@ export const handlers = [
     const chosen = ids((await body())?.custIds).filter((id) => customers.some((c) => c.custId === id))
     if (!chosen.length) return fail('请选择客户')
     const now = Date.now()
-    for (const custId of chosen) {
-      const queued = waitCalls.find((w) => w.employeeId === me && w.custId === custId)
-      if (queued) queued.updateTime = now
-      else waitCalls.unshift({ callId: newId('w'), custId, employeeId: me, updateTime: now })
-    }
+    const fresh = chosen.filter((custId) => !waitCalls.some((w) => w.employeeId === me && w.custId === custId))
+    for (const w of waitCalls) if (w.employeeId === me && chosen.includes(w.custId)) w.updateTime = now
+    // Added in the order given, ahead of the earlier entries.
+    waitCalls.unshift(...fresh.map((custId) => ({ callId: newId('w'), custId, employeeId: me, updateTime: now })))
     return ok()
   }),
 
