@@ -43,6 +43,12 @@ const icons: Record<string, string> = {
   'icon-huiyuanka': 'vip-card-o',
   'icon-huiyuanliebian': 'gift-o',
   'icon-haibao': 'good-job-o',
+  'icon-bianji': 'edit',
+  'icon-24gf-telephone': 'phone-o',
+  'icon-a-dadianhuakehu': 'phone-circle-o',
+  'icon-a-youjiankehuxiangqing': 'envelop-o',
+  'icon-a-qiandaokehuxiangqing': 'location-o',
+  'icon-a-dingdankehuxiangqing': 'orders-o',
 }
 
 export const iconName = (name: string) => icons[name] ?? (name.startsWith('icon-') ? 'circle' : name)
