@@ -1,6 +1,6 @@
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { closeApp, openApp, storeSignIn } from './harness'
-import { formOf, preloadPages, recordRequests } from './loginHelpers'
+import { formOf, recordRequests } from './loginHelpers'
 import { $CacheUti } from '@/common/cache'
 import { TOKEN_LIFE } from '../mock/db/auth'
 import { setFault } from '../mock/core'
@@ -12,7 +12,6 @@ const HOME = '/pages/index/index'
 const NOW = new Date('2026-03-02T09:00:00+08:00').getTime()
 const MARGIN = 7200000
 
-beforeAll(preloadPages)
 afterEach(() => {
   vi.useRealTimers()
   closeApp()

@@ -1,6 +1,6 @@
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { closeApp, openApp, type Harness } from './harness'
-import { fill, preloadPages, recordRequests } from './loginHelpers'
+import { fill, recordRequests } from './loginHelpers'
 import { $CacheUti } from '@/common/cache'
 import { getStorageSync, setStorageSync } from '@/host/storage'
 import { utcDateText } from '@/pages/login/legal'
@@ -15,7 +15,6 @@ const REGISTER = '/pages/login/register'
 const PASSWORD = '/pages/login/forgetPassWord'
 const REGISTER_PATH = '/auth-server/app/employee/EmployeeRegister'
 
-beforeAll(preloadPages)
 afterEach(() => {
   vi.useRealTimers()
   closeApp()

@@ -1,6 +1,6 @@
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { closeApp, openApp, storeSignIn, type Harness } from './harness'
-import { fill, formOf, preloadPages, recordRequests, recordWrites } from './loginHelpers'
+import { fill, formOf, recordRequests, recordWrites } from './loginHelpers'
 import { $CacheUti, hasRight } from '@/common/cache'
 import { getStorageSync } from '@/host/storage'
 import { auth, DEMO_SMS_CODE, TOKEN_LIFE } from '../mock/db/auth'
@@ -15,7 +15,6 @@ const NOW = new Date('2026-03-02T09:00:00+08:00').getTime()
 // The home tab is another page's business: here it only has to be reached.
 vi.mock('@/pages/index/index.vue', () => ({ default: { name: 'HomeStub', render: () => null } }))
 
-beforeAll(preloadPages)
 afterEach(() => {
   vi.useRealTimers()
   closeApp()

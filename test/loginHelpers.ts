@@ -39,13 +39,3 @@ export function recordWrites() {
   onTestFinished(() => useStore(base))
   return writes
 }
-
-/** Loads the sign-in area's pages ahead, so that opening one in a test waits for no module load. */
-export const preloadPages = () =>
-  Promise.all([
-    import('@/pages/login/login.vue'),
-    import('@/pages/login/register.vue'),
-    import('@/pages/login/forgetPassWord.vue'),
-    import('@/pages/login/userAgreement.vue'),
-    import('@/pages/login/privacyAgreement.vue'),
-  ])
