@@ -103,19 +103,6 @@ export const handlers = [
     return c ? ok({ data: tagsOf(c) }) : fail('客户不存在')
   }),
 
-  // The tags given become the customers' whole tag list.
-  route('post', '/cust/applet/cust/custSign', async ({ body, token }) => {
-    const sign = await body()
-    const chosen = (Array.isArray(sign?.custIds) ? sign.custIds : []).map(byId).filter((c: DemoCust | undefined) => !!c) as DemoCust[]
-    if (!chosen.length) return fail('请选择客户')
-    const labels = (Array.isArray(sign.labels) ? sign.labels : []).map(String)
-    for (const c of chosen) {
-      c.labels = labels
-      addTrack(c, 2, 8, `修改客户标签: ${tagsOf(c).map((t) => t.labelValue).join('、') || '无'}`, employeeOfToken(token).realname)
-    }
-    return ok()
-  }),
-
   route('get', '/cust/applet/cust/fellowList', ({ query }) => {
     const c = byId(query.get('custId'))
     return c ? ok({ data: collaborators(c) }) : fail('客户不存在')
