@@ -4,6 +4,9 @@ import { showToast } from '@/host/feedback'
 import { navigateTo } from '@/host/pages'
 import { $CacheUti, $Constant } from './cache'
 import { settings } from './config'
+import { formatRichText } from './richText'
+
+export { formatRichText }
 
 /** A time as the server sends it: epoch seconds or milliseconds, as a number or as its decimal text. */
 export type TimeValue = number | string | null | undefined
@@ -206,18 +209,6 @@ export function treeDataTranslate<T extends Record<string, any>>(
     ;(node as Record<string, unknown>)[parentName] = parent[name]
   }
   return roots
-}
-
-const IMG_STYLE = 'max-width:100%;height:auto;display:inline-block;margin:10rpx auto;'
-
-/** Rich text sized for the phone's width: pictures and widths fit the screen, closed line breaks go. */
-export function formatRichText(html: string | null | undefined): string {
-  if (!html) return ''
-  return html
-    .replace(/<img\b[^>]*>/gi, (tag) => tag.replace(/\s+(?:style|width|height)\s*=\s*(?:"[^"]+"|'[^']+')/gi, ''))
-    .replace(/style="[^"]*"/gi, (attr) => attr.replace(/width:[^;]*;/gi, 'max-width:100%;'))
-    .replace(/<br\b[^>]*\/>/gi, '')
-    .replace(/<img\b/gi, `<img style="${IMG_STYLE}"`)
 }
 
 /** Opens an in-app page path on top of the page stack. */
