@@ -20,6 +20,7 @@ export interface PageEntry {
   refreshing: boolean
   navBar: { frontColor: string; backgroundColor: string }
   scrollTop: number
+  unloaded: boolean
 }
 
 type Op =
@@ -37,10 +38,6 @@ let router: Router | null = null
 let pending: Op | null = null
 let popped: { delta: number } | null = null
 let nextId = 1
-let lastNavigation: Promise<unknown> = Promise.resolve()
-
-/** Settles when the latest navigation has ended (its page modules loaded). */
-export const navigationSettled = () => lastNavigation.then(() => undefined, () => undefined)
 
 const top = () => host.stack[host.stack.length - 1] as PageEntry | undefined
 
@@ -88,6 +85,7 @@ function newEntry(to: RouteLocationNormalized): PageEntry {
     refreshing: false,
     navBar: { frontColor: record!.meta.floatTitleColor ?? '#000000', backgroundColor: 'rgba(0,0,0,0)' },
     scrollTop: 0,
+    unloaded: false,
   }) as PageEntry
   return entry
 }
@@ -97,9 +95,16 @@ function hideTop() {
   if (current) runHooks(current, 'hide')
 }
 
-/** Removing an entry unmounts its page, which runs its unload hooks. */
+/** Closes pages: their unload hooks run at once (before the page below shows), then they unmount. */
 function close(entries: PageEntry[]) {
+  entries.forEach(unload)
   host.stack = host.stack.filter((e) => !entries.includes(e))
+}
+
+export function unload(entry: PageEntry) {
+  if (entry.unloaded) return
+  entry.unloaded = true
+  runHooks(entry, 'unload')
 }
 
 function apply(op: Op, to: RouteLocationNormalized) {
@@ -112,6 +117,7 @@ function apply(op: Op, to: RouteLocationNormalized) {
     return
   }
   if (op.kind === 'reLaunch') {
+    alivePages().forEach(unload)
     host.tabs = []
     host.stack = []
   }
@@ -121,7 +127,7 @@ function apply(op: Op, to: RouteLocationNormalized) {
     if (current?.route === route && host.stack.length === 1) return
     if (current?.meta.isTabBar) runHooks(current, 'hide')
     let tab = host.tabs.find((t) => t.route === route)
-    close(host.stack)
+    close(host.stack.filter((e) => !e.meta.isTabBar))
     if (tab) {
       host.stack = [tab]
       runHooks(tab, 'show')
@@ -179,20 +185,34 @@ const isRegistered = (url: string) => {
   }
 }
 
-async function go(op: Op, url: string, replace: boolean): Promise<boolean> {
-  if (!isRegistered(url)) {
-    console.warn(`no page at ${url}`)
-    return false
-  }
-  pending = op
-  const navigation = replace ? router!.replace(url) : router!.push(url)
-  lastNavigation = navigation
-  const failure = await navigation
-  if (failure) {
-    if (pending === op) pending = null
-    return false
-  }
-  return true
+// Navigations run one after another, as on the phone's page stack: none cancels another, and
+// opening the page already in front opens it again.
+let queue: Promise<unknown> = Promise.resolve()
+
+function enqueue<T>(run: () => Promise<T>): Promise<T> {
+  const next = queue.then(run, run)
+  queue = next.catch(() => undefined)
+  return next
+}
+
+/** Settles when every navigation asked for so far has ended (its page modules loaded). */
+export const navigationSettled = () => queue.then(() => undefined)
+
+function go(op: Op, url: string, replace: boolean): Promise<boolean> {
+  return enqueue(async () => {
+    if (!isRegistered(url)) {
+      console.warn(`no page at ${url}`)
+      return false
+    }
+    const { path, query, hash } = router!.resolve(url)
+    pending = op
+    const failure = await router!.push({ path, query, hash, replace, force: true })
+    if (failure) {
+      if (pending === op) pending = null
+      return false
+    }
+    return true
+  })
 }
 
 export const navigateTo = (url: string) => go({ kind: 'navigateTo' }, url, false)
@@ -200,20 +220,20 @@ export const redirectTo = (url: string) => go({ kind: 'redirectTo' }, url, true)
 export const reLaunch = (url: string) => go({ kind: 'reLaunch' }, url, true)
 export const switchTab = (url: string) => go({ kind: 'switchTab' }, url, true)
 
-export async function navigateBack(delta = 1): Promise<boolean> {
-  const n = Math.min(Math.max(1, delta), host.stack.length - 1)
-  if (!router || n <= 0) return false
-  const op: Op = { kind: 'back', delta: n }
-  pending = op
-  const done = new Promise<boolean>((resolve) => {
-    const stop = router!.afterEach(() => {
-      stop()
-      resolve(true)
+export function navigateBack(delta = 1): Promise<boolean> {
+  return enqueue(async () => {
+    const n = Math.min(Math.max(1, delta), host.stack.length - 1)
+    if (!router || n <= 0) return false
+    pending = { kind: 'back', delta: n }
+    const done = new Promise<boolean>((resolve) => {
+      const stop = router!.afterEach(() => {
+        stop()
+        resolve(true)
+      })
     })
+    router.go(-n)
+    return done
   })
-  router.go(-n)
-  lastNavigation = done
-  return done
 }
 
 export interface OpenPage {
