@@ -1,3 +1,4 @@
+import './sanitiserDom'
 import { afterAll, afterEach, beforeAll } from 'vitest'
 import { server } from '../mock/node'
 import { clearFaults, setSlowDelay } from '../mock/core'

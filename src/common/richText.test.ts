@@ -8,8 +8,7 @@ import { launchChromium, ROOT } from '../../e2e/lib.mjs'
 import RichText from '@/components/RichText.vue'
 import { renderRichText } from './richText'
 
-// happy-dom cannot carry DOMPurify (its nodes report an empty nodeName to Node.prototype's getter and its
-// node iterator stops at a removed node), so the renderer is checked in Chromium, where it runs for real.
+// The renderer is checked in Chromium, where pictures load and handlers fire, so a surviving script would run.
 let browser: Browser
 let page: Page
 
