@@ -7,6 +7,8 @@ import { clearFaults, FAULTS, setFault, setSlowDelay, type Fault } from '../mock
 // Every registered page, opened under every failure mode of the demo API: nothing may escape
 // uncaught, and each page must end showing something the user can act on.
 const SLOW = 150
+// The one page that is empty by design: nothing opens it and it has no behaviour.
+const BLANK = ['/p_cust/index/index']
 const realSetTimeout = globalThis.setTimeout
 const wait = (ms: number) => new Promise((r) => realSetTimeout(r, ms))
 
@@ -41,7 +43,7 @@ async function sweep(h: Harness, mode: Fault | null) {
     const text = h.text()
     const onSignIn = h.route() === '/pages/login/login'
     if (escaped.length) failures.push(`${row.path}: ${escaped.map((e) => String(e instanceof Array ? e.join(' ') : e)).join(' | ').slice(0, 400)}`)
-    else if (!text && !onSignIn) failures.push(`${row.path}: shows nothing`)
+    else if (!text && !onSignIn && !BLANK.includes(row.path)) failures.push(`${row.path}: shows nothing`)
   }
   consoleError.mockRestore()
   clearFaults()
