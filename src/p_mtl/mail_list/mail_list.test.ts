@@ -44,6 +44,13 @@ describe('new customer from the address book', () => {
     expect(h.top()?.options).toEqual({ name, mobile })
   })
 
+  it('hands a name holding "&", "=", "#" or "%" to the form whole', async () => {
+    const name = '王&mobile=1#x 50%25'
+    const h = await openFromHome({ bridges: { contacts: contactsDouble([{ displayName: name, phoneNumbers: ['139 0000\t0001'] }]) } })
+    await h.tap(name)
+    expect(h.top()?.options).toEqual({ name, mobile: '13900000001' })
+  })
+
   it.each([
     ['open', '获取通讯录对象失败:no permission'],
     ['find', '获取联系人失败'],
