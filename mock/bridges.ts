@@ -1,4 +1,5 @@
 import { browserDialler } from '@/host/bridges/dialler'
+import { API } from './core'
 import { ScanCancelled } from '@/host/bridges/scanner'
 import type { AudioPlayer, Bridges, Contact, LocalNotice, MiniProgramLaunch, PushMessage, PushPayload, ScanOptions, ShareContent, WechatService } from '@/host/bridges'
 
@@ -72,9 +73,8 @@ export function systemDouble(cacheSize = 0) {
   return { bridge, cache }
 }
 
-/** A one-pixel picture, as a picked image's address that `upload` can read. */
-export const DEMO_PICTURE =
-  'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNk+A8AAQUBAScY42YAAAAASUVORK5CYII='
+/** A picked picture's address that `upload` can read; the demo API serves it. */
+export const DEMO_PICTURE = `${API}/demo/picture.png`
 
 /**
  * Camera and album: each pick takes the next queued list of addresses (one picture by default);

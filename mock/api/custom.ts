@@ -1,4 +1,5 @@
-import { fail, ok, route } from '../core'
+import { HttpResponse } from 'msw'
+import { fail, ok, route, type Ctx } from '../core'
 import { customers, goodsOrders, serviceProducts, type DemoCust } from '../db/cust'
 import { dictionaries, fieldGroups, fields, regions } from '../db/custom'
 import { employeeOfToken } from '../db/org'
@@ -57,9 +58,26 @@ function newCust(form: Record<string, unknown>, fellowBy: string): DemoCust {
   return cust
 }
 
+// A one-pixel picture: what the camera and album doubles pick.
+const PICTURE = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNk+A8AAQUBAScY42YAAAAASUVORK5CYII='
+
+/** The demo keeps an uploaded file as a data address, so that it shows without a file host. */
+async function filed(ctx: Ctx) {
+  const form = await ctx.body()
+  const file = form?.file
+  if (!(file instanceof Blob)) return fail('请选择文件')
+  const bytes = new Uint8Array(await file.arrayBuffer())
+  let binary = ''
+  for (let i = 0; i < bytes.length; i += 0x8000) binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000))
+  return ok({ fileUrl: `data:${file.type || 'application/octet-stream'};base64,${btoa(binary)}` })
+}
+
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v).trim())
 
 export const handlers = [
+  route('get', '/demo/picture.png', () => new HttpResponse(Uint8Array.from(atob(PICTURE), (c) => c.charCodeAt(0)), { headers: { 'Content-Type': 'image/png' } }), { open: true }),
+  route('post', '/auth-server/sys/sysfile/save', filed),
+  route('post', '/auth-server/sys/sysfile/saveNoToken', filed, { open: true }),
   route('get', '/cust/applet/custom/getCustomField', ({ query }) => {
     const listType = Number(query.get('listType') ?? 1)
     const data = fields.filter((f) => f.listType === listType).map(({ listType: _l, ...f }) => ({ ...f }))
