@@ -1,4 +1,5 @@
-import { unavailable } from './unavailable'
+import { showImagePreview } from 'vant'
+import 'vant/es/image-preview/style'
 
 export type MediaSource = 'album' | 'camera'
 
@@ -9,8 +10,50 @@ export interface MediaBridge {
   previewImage(options: { urls: string[]; current?: string }): Promise<void>
 }
 
+/** The user closed the camera or the album without a pick. */
+export class PickCancelled extends Error {
+  constructor() {
+    super('chooseImage:fail cancel')
+    this.name = 'PickCancelled'
+  }
+}
+
+const MOST_PICTURES = 9
+
+/**
+ * Opens the browser's file picker. With the camera alone it asks for the camera; otherwise the
+ * phone offers the camera and the album itself.
+ */
+function pickFiles(accept: string, multiple: boolean, sources: MediaSource[] = ['album', 'camera']): Promise<File[]> {
+  const input = document.createElement('input')
+  input.type = 'file'
+  input.accept = accept
+  input.multiple = multiple
+  if (!sources.includes('album')) input.setAttribute('capture', 'environment')
+  input.hidden = true
+  document.body.appendChild(input)
+  return new Promise<File[]>((resolve, reject) => {
+    const done = (files: File[] | null) => {
+      input.remove()
+      if (files?.length) resolve(files)
+      else reject(new PickCancelled())
+    }
+    input.addEventListener('change', () => done([...(input.files ?? [])]), { once: true })
+    input.addEventListener('cancel', () => done(null), { once: true })
+    input.click()
+  })
+}
+
 export const browserMedia: MediaBridge = {
-  chooseImage: unavailable('image picking'),
-  chooseVideo: unavailable('video picking'),
-  previewImage: unavailable('image preview'),
+  async chooseImage({ count = MOST_PICTURES, sourceType }) {
+    const files = await pickFiles('image/*', count > 1, sourceType)
+    return { tempFilePaths: files.slice(0, Math.max(1, count)).map((f) => URL.createObjectURL(f)) }
+  },
+  async chooseVideo({ sourceType }) {
+    const [file] = await pickFiles('video/*', false, sourceType)
+    return { tempFilePath: URL.createObjectURL(file) }
+  },
+  async previewImage({ urls, current }) {
+    showImagePreview({ images: urls, startPosition: Math.max(0, current ? urls.indexOf(current) : 0), closeable: true })
+  },
 }
