@@ -4,7 +4,7 @@ import { createMemoryHistory, type Router } from 'vue-router'
 import { boot } from '@/boot'
 import { installBridges, type Bridges } from '@/host/bridges'
 import { feedback } from '@/host/feedback'
-import { getCurrentPages, host, navigateBack, navigateTo, navigationSettled, reLaunch, switchTab, topPage } from '@/host/pages'
+import { getCurrentPages, host, navigateBack, navigateTo, navigationSettled, switchTab, topPage } from '@/host/pages'
 import { setStorageSync } from '@/host/storage'
 import { $CacheUti } from '@/common/cache'
 import { setFault, type Fault } from '../mock/core'
@@ -61,13 +61,12 @@ export async function openApp(path?: string, options: HarnessOptions = {}) {
   if (signedInAs) storeSignIn(signedInAs)
   const root = document.createElement('div')
   document.body.appendChild(root)
-  const { app, router } = await boot(root, createMemoryHistory())
+  // The app starts at the path, as a reload there would: the first navigation, guard included.
+  const history = createMemoryHistory()
+  if (path) history.replace(path)
+  const { app, router } = await boot(root, history)
   running = { app, router, root }
   await settle()
-  if (path) {
-    await reLaunch(path)
-    await settle()
-  }
   return harness(root, doubles, router)
 }
 
