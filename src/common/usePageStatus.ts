@@ -1,4 +1,4 @@
-import { ref } from 'vue'
+import { getCurrentInstance, ref, useTemplateRef, type Ref } from 'vue'
 import { showError } from './uni'
 
 export type PageStatus = 'loading' | 'content' | 'empty' | 'error'
@@ -6,14 +6,13 @@ export type PageStatus = 'loading' | 'content' | 'empty' | 'error'
 interface Frame { showError(text: string): void }
 
 /**
- * The page status that a page's frame draws. A framed page binds `container` as its frame's
- * reference (`<Container ref="container" :status="pageStatus">`); without a frame, errors toast.
+ * The page status that a page's frame draws. A framed page gives its frame the reference name
+ * "container" (`<Container ref="container" :status="pageStatus">`); without a frame, errors toast.
  */
 export function usePageStatus() {
   const pageStatus = ref<PageStatus | string>('loading')
-  const container = ref<Frame | null>(null)
+  const container: Readonly<Ref<Frame | null>> = getCurrentInstance() ? useTemplateRef<Frame>('container') : ref(null)
   return {
-    container,
     pageStatus,
     showPageLoading: () => void (pageStatus.value = 'loading'),
     showPageContent: () => void (pageStatus.value = 'content'),

@@ -15,7 +15,7 @@ const FramedPage = defineComponent({
   setup(_, { expose }) {
     const status = usePageStatus()
     expose(status)
-    return () => h(Container, { ref: status.container, status: status.pageStatus.value }, () => h('p', '内容'))
+    return () => h(Container, { ref: 'container', status: status.pageStatus.value }, () => h('p', '内容'))
   },
 })
 
