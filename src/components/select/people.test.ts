@@ -3,7 +3,7 @@ import { enableAutoUnmount, mount, type VueWrapper } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
 import { feedback } from '@/host/feedback'
 import { setStorageSync } from '@/host/storage'
-import { API } from '../../../mock/core'
+import { API, setFault, setSlowDelay } from '../../../mock/core'
 import { server } from '../../../mock/node'
 import { customers } from '../../../mock/db/cust'
 import { mountInHost, settle } from '../../../test/components'
@@ -89,6 +89,7 @@ describe('custSelect', () => {
     await confirm(w)
     expect(w.emitted('select')).toEqual([[[{ custId: first }, { custId: third }]]])
     expect(w.emitted('close')).toEqual([[{}]])
+    expect(Object.keys(w.emitted()).filter((e) => e === 'select' || e === 'close')).toEqual(['select', 'close'])
   })
 
   it('does nothing on confirm with nothing chosen', async () => {
@@ -109,6 +110,18 @@ describe('custSelect', () => {
       ['1', '张伟x'],
     ])
     expect(w.find('.confirm').text()).toBe('确定')
+  })
+
+  it('drops the reply of a query that a newer one replaced', async () => {
+    const w = await custPicker()
+    setSlowDelay(100)
+    setFault('slow', '/cust/applet/cust/getMyCustList')
+    await w.find('.van-search input').setValue('张')
+    setFault(null, '/cust/applet/cust/getMyCustList')
+    await w.find('.van-search input').setValue('王芳')
+    await new Promise((resolve) => setTimeout(resolve, 150))
+    await settle()
+    expect(names(w)).toEqual(['王芳'])
   })
 
   it('asks for the chosen group', async () => {

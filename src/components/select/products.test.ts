@@ -54,7 +54,7 @@ describe('productSelect', () => {
   it('in single mode hands back the tapped product, then closes', async () => {
     const w = await picker()
     await tick(w, 0)
-    expect(Object.keys(w.emitted())).toEqual(expect.arrayContaining(['select', 'close']))
+    expect(Object.keys(w.emitted()).filter((e) => e === 'select' || e === 'close')).toEqual(['select', 'close'])
     expect(w.emitted('select')).toEqual([[{ productId: 'p1', productName: '冷光美白', coverImage: expect.any(String) }]])
     expect(w.emitted('close')).toEqual([[{}]])
   })
