@@ -15,20 +15,20 @@ export function buildQuickActions(): QuickAction[] {
 }
 
 /** The pages that quick actions open, by label. */
-export const QUICK_ROUTES: Record<string, string> = {
-  新增任务: '/p_work/task_edit/task_edit',
-  新增待办: '/p_work/remind/add',
-  拜访签到: '/p_work/sign/add',
-  新增客户: '/p_cust/add/add',
-}
+export const QUICK_ROUTES = new Map([
+  ['新增任务', '/p_work/task_edit/task_edit'],
+  ['新增待办', '/p_work/remind/add'],
+  ['拜访签到', '/p_work/sign/add'],
+  ['新增客户', '/p_cust/add/add'],
+])
 
 /** The pages that home items open, by `dataType`; other kinds open nothing. */
-export const ITEM_ROUTES: Record<number, string> = {
-  0: '/p_work/index/index',
-  2: '/p_work/remind/remind',
-  3: '/p_mtl/mail_list/mail_list',
-  4: '/pages/message/message_centre',
-  5: '/pages/track/track',
-  6: '/pages/niche/niche_list',
-  7: '/p_call/communicate/communicate',
-}
+export const ITEM_ROUTES = new Map([
+  [0, '/p_work/index/index'],
+  [2, '/p_work/remind/remind'],
+  [3, '/p_mtl/mail_list/mail_list'],
+  [4, '/pages/message/message_centre'],
+  [5, '/pages/track/track'],
+  [6, '/pages/niche/niche_list'],
+  [7, '/p_call/communicate/communicate'],
+])
