@@ -26,8 +26,11 @@ export default defineConfig({
     rolldownOptions: {
       output: {
         codeSplitting: {
+          // A group takes its own pages only; what they share with the rest stays in shared chunks.
+          includeDependenciesRecursively: false,
           groups: [
             {
+              debugName: 'page groups',
               name(id: string) {
                 const group = PAGE_GROUPS.find((g) => id.includes(`/src/${g}/`))
                 return group ?? null

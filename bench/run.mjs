@@ -51,7 +51,8 @@ async function measure(browser, server, dir, path = '/') {
   }
   await context.close()
   const sum = (ext) => [...assets].filter(([p]) => p.endsWith(ext)).reduce((a, [, n]) => a + n, 0)
-  return { js: sum('.js'), css: sum('.css'), files: assets.size, renderMs: median(times) }
+  const names = [...assets].sort((x, y) => y[1] - x[1]).map(([p, n]) => `${p.split('/').pop()} ${kb(n)}`)
+  return { js: sum('.js'), css: sum('.css'), files: assets.size, names, renderMs: median(times) }
 }
 
 async function groupChunks() {
@@ -74,6 +75,7 @@ try {
   const b = await measure(browser, bare, BARE)
   console.log('Entry page (sign-in), production build, gzip as transferred:')
   console.log(`  JS ${kb(a.js)}, CSS ${kb(a.css)}, in all ${kb(a.js + a.css)} over ${a.files} files  (target: at most 100 KB)`)
+  console.log(`  files: ${a.names.join(', ')}`)
   console.log(`  bare Vue + Vant page: JS ${kb(b.js)}, CSS ${kb(b.css)}, in all ${kb(b.js + b.css)}`)
   console.log(`First render with 4× CPU throttling, median of ${RUNS}:`)
   console.log(`  app ${a.renderMs.toFixed(0)} ms, bare ${b.renderMs.toFixed(0)} ms, ratio ${(a.renderMs / b.renderMs).toFixed(2)}  (target: at most 1.3)`)

@@ -4,7 +4,7 @@ import { showToast } from '@/host/feedback'
 import { navigateTo } from '@/host/pages'
 import { $CacheUti, $Constant } from './cache'
 import { settings } from './config'
-import { formatRichText } from './richText'
+import { formatRichText } from './formatRichText'
 
 export { formatRichText }
 

@@ -6,15 +6,15 @@ import { HOME, LOGIN, registry } from './registry'
 import Placeholder from './placeholder.vue'
 
 // Pages are found by their route path; a route whose page is not written yet opens the placeholder.
+// The parts of a page live in a components/ folder beside it and are no pages.
 const pageFiles = import.meta.glob<{ default: Component }>([
-  '../pages/**/*.vue',
-  '../p_cust/**/*.vue',
-  '../p_mtl/**/*.vue',
-  '../p_rpt/**/*.vue',
-  '../p_work/**/*.vue',
-  '../p_call/**/*.vue',
+  '../{pages,p_cust,p_mtl,p_rpt,p_work,p_call}/**/*.vue',
+  '!../{pages,p_cust,p_mtl,p_rpt,p_work,p_call}/**/components/**',
   '../components/province/province.vue',
 ])
+
+// The entry page comes with the app itself: the first screen waits for no second download.
+const entryPage = import.meta.glob<{ default: Component }>('../pages/login/login.vue', { eager: true })
 
 export const hasPageFile = (path: string) => `..${path}.vue` in pageFiles
 
@@ -23,7 +23,7 @@ export const routes: RouteRecordRaw[] = registry.map(
     path: row.path,
     ...(row.aliasPath ? { alias: row.aliasPath } : {}),
     meta: row.meta,
-    component: pageFiles[`..${row.path}.vue`] ?? Placeholder,
+    component: entryPage[`..${row.path}.vue`]?.default ?? pageFiles[`..${row.path}.vue`] ?? Placeholder,
   }),
 )
 
