@@ -34,6 +34,7 @@ describe('a tap on a push notice', () => {
     await vi.advanceTimersByTimeAsync(999)
     expect(h.route()).toBe(START)
     await vi.advanceTimersByTimeAsync(1)
+    await h.settle()
     expect(h.stack()).toEqual([START, REGISTRATION])
     expect(h.top()!.options).toEqual({ id: 'r42' })
   })

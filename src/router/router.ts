@@ -3,7 +3,6 @@ import type { Component } from 'vue'
 import { $CacheUti, $Constant } from '@/common/cache'
 import { refreshToken } from '@/common/request'
 import { HOME, LOGIN, registry } from './registry'
-import Placeholder from './placeholder.vue'
 
 // Pages are found by their route path; a route whose page is not written yet opens the placeholder.
 // The parts of a page live in a components/ folder beside it and are no pages.
@@ -16,6 +15,8 @@ const pageFiles = import.meta.glob<{ default: Component }>([
 // The entry page comes with the app itself: the first screen waits for no second download.
 const entryPage = import.meta.glob<{ default: Component }>('../pages/login/login.vue', { eager: true })
 
+const placeholder = () => import('./placeholder.vue')
+
 export const hasPageFile = (path: string) => `..${path}.vue` in pageFiles
 
 export const routes: RouteRecordRaw[] = registry.map(
@@ -23,7 +24,7 @@ export const routes: RouteRecordRaw[] = registry.map(
     path: row.path,
     ...(row.aliasPath ? { alias: row.aliasPath } : {}),
     meta: row.meta,
-    component: entryPage[`..${row.path}.vue`]?.default ?? pageFiles[`..${row.path}.vue`] ?? Placeholder,
+    component: entryPage[`..${row.path}.vue`]?.default ?? pageFiles[`..${row.path}.vue`] ?? placeholder,
   }),
 )
 

@@ -1,5 +1,3 @@
-import { showImagePreview } from 'vant'
-import 'vant/es/image-preview/style'
 
 export type MediaSource = 'album' | 'camera'
 
@@ -54,6 +52,8 @@ export const browserMedia: MediaBridge = {
     return { tempFilePath: URL.createObjectURL(file) }
   },
   async previewImage({ urls, current }) {
+    // The preview is fetched when first asked for: the first screen does not carry it.
+    const [{ showImagePreview }] = await Promise.all([import('vant/es/image-preview/index.mjs'), import('vant/es/image-preview/style/index.mjs')])
     showImagePreview({ images: urls, startPosition: Math.max(0, current ? urls.indexOf(current) : 0), closeable: true })
   },
 }
