@@ -50,13 +50,16 @@ export const handlers = [
     return ok({ page: paged(rows, query.get('pageNo'), query.get('pageSize')) })
   }),
 
-  route('post', '/cust/applet/cust/custTrackSave', async ({ body, token }) => {
-    const log = await body()
-    const c = byId(log?.custId)
-    if (!c) return fail('客户不存在')
-    addTrack(c, Number(log.logType), Number(log.objectType), String(log.contents ?? ''), employeeOfToken(token).realname)
-    return ok()
-  }),
+  // The record page posts its dial log without the "/cust" in front; the demo takes it on both paths.
+  ...['/cust/applet/cust/custTrackSave', '/applet/cust/custTrackSave'].map((path) =>
+    route('post', path, async ({ body, token }) => {
+      const log = await body()
+      const c = byId(log?.custId)
+      if (!c) return fail('客户不存在')
+      addTrack(c, Number(log.logType), Number(log.objectType), String(log.contents ?? ''), employeeOfToken(token).realname)
+      return ok()
+    }),
+  ),
 
   route('get', '/cust/applet/cust/custTaskList', ({ query }) => {
     const rows = tasks.filter((t) => t.custId === query.get('custId') && matches(query.get('taskStatus'), -1, t.taskStatus))

@@ -1,5 +1,6 @@
 import { get, post, type PageOf } from '@/common/request'
 import type { OrderRecord } from '@/common/api/cust'
+import type { DialLog } from '@/common/dial'
 import type { TrackRecord } from '@/common/track'
 
 /** One entry of the customer's own tag list. */
@@ -54,6 +55,8 @@ export const apiTagList = (custId: string) => get<{ data: CustTag[] }>('/cust/ap
 export const apiCustSign = (sign: CustSign) => post('/cust/applet/cust/custSign', sign)
 export const apiUpdateFellowIds = (save: FellowIdsSave) => post('/cust/applet/cust/updateFellowIds', save)
 /** The activity list of one customer. */
+/** The record page's own dial-log path, as the server names it for this page. */
+export const apiCustTrackSave = (log: DialLog) => post('/applet/cust/custTrackSave', log)
 export const apiTrackList = (q: TrackQuery) => get<Paged<TrackRecord>>('/cust/applet/cust/custTrackList', { ...q })
 export const apiCustTaskList = (q: Record<string, unknown>) => get<Paged<TaskRecord>>('/cust/applet/cust/custTaskList', q)
 export const apiOrderList = (q: Record<string, unknown>) => get<Paged<OrderRecord>>('/cust/applet/cust/custOrderList', q)

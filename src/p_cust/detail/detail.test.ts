@@ -16,7 +16,8 @@ const TASKS = '/cust/applet/cust/custTaskList'
 const ORDERS = '/cust/applet/cust/custOrderList'
 const FELLOWS = '/cust/applet/cust/fellowList'
 const SIGN = '/cust/applet/cust/custSign'
-const TRACK_SAVE = '/cust/applet/cust/custTrackSave'
+// The record page posts its dial log to its own path.
+const TRACK_SAVE = '/applet/cust/custTrackSave'
 
 const realSetTimeout = globalThis.setTimeout
 const wait = (ms: number) => new Promise((resolve) => realSetTimeout(resolve, ms))
