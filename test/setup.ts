@@ -25,4 +25,8 @@ afterEach(() => {
   feedback.sheet = null
   feedback.loading = null
 })
-afterAll(() => server.close())
+afterAll(async () => {
+  server.close()
+  // The kit measures some bars up to 300 ms after they mount; let that run out while a window exists.
+  await new Promise((resolve) => setTimeout(resolve, 350))
+})
