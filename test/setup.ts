@@ -1,5 +1,5 @@
 import './sanitiserDom'
-import { afterAll, afterEach, beforeAll } from 'vitest'
+import { afterAll, afterEach, beforeAll, vi } from 'vitest'
 import { server } from '../mock/node'
 import { clearFaults, setSlowDelay } from '../mock/core'
 import { resetDb } from '../mock/db/table'
@@ -27,6 +27,7 @@ afterEach(() => {
 })
 afterAll(async () => {
   server.close()
+  vi.useRealTimers()
   // The kit measures some bars up to 300 ms after they mount; let that run out while a window exists.
   await new Promise((resolve) => setTimeout(resolve, 350))
 })
