@@ -17,10 +17,10 @@ export function initAgentWSTool(options: AgentWSOptions = {}) {
  */
 export async function startSipPhone(onState: (state: SipState) => void = (state) => console.log('softphone', state)) {
   try {
-    const { data } = await apiInfo()
+    const { code, data } = await apiInfo()
     const station = data?.stationInfo
     const host = data?.hostInfo
-    if (!station || !host) return false
+    if (code !== 0 || !station || !host) return false
     sipPhoneTool.initConfig(station.stationPhone, station.password, host.hostIp, host.sipPort, `${host.hostIp}:${host.freeswitchPort}`)
     sipPhoneTool.instantiation(onState)
     return true

@@ -224,6 +224,10 @@ describe('home tab', () => {
       ['a station without host', () => ok({ stationInfo: { stationPhone: '8001', password: 'pw' } })],
       ['no station', () => ok({})],
       ['a refusal', () => ({ code: 500, msg: '无坐席', data: null })],
+      [
+        'a refusal that still names a station',
+        () => ({ code: 500, msg: '坐席已停用', data: { stationInfo: { stationPhone: '8001', password: 'pw' }, hostInfo: { hostIp: '10.0.0.5', sipPort: 5060, freeswitchPort: 7443 } } }),
+      ],
     ])('stays unstarted, silently, for %s', async (_n, reply) => {
       server.use(route('get', STATION, reply))
       const h = await openHome()

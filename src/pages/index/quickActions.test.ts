@@ -23,6 +23,8 @@ describe('the seat status of the call item', () => {
     ['nothing stored', null, '空闲'],
     ['an empty value', '', '空闲'],
     ['zero', 0, '空闲'],
+    ['the text "0"', '0', '空闲'],
+    ['the text "9"', '9', undefined],
     ['the text "3"', '3', '离线'],
     ['the number 4', 4, '忙碌'],
     ['5', 5, '在线'],

@@ -13,6 +13,7 @@ export const seatStatus: SeatStatus[] = [
 
 /** The entry of a stored seat status; nothing stored (or an empty or zero value) is free, an unknown one has none. */
 export function seatEntry(stored: unknown): SeatStatus | null {
-  const value = stored ? Number(stored) : 1
+  // A digit text compares as its number, so "0" is as unset as 0.
+  const value = stored === null || stored === undefined || stored === '' || Number(stored) === 0 ? 1 : Number(stored)
   return seatStatus.find((s) => s.value === value) ?? null
 }
