@@ -95,6 +95,25 @@ describe('tag chooser', () => {
     expect(seen.slice(1)).toEqual(Array(expectedReports - 1).fill(confirmed))
   })
 
+  it('keeps the tags of a new value when the load of the old one answers last', async () => {
+    let releaseFirst = () => {}
+    const firstHeld = new Promise<void>((resolve) => (releaseFirst = resolve))
+    let calls = 0
+    server.use(
+      http.get(`${API}/cust/applet/cust/getAllTags`, async () => {
+        if (++calls === 1) await firstHeld
+        return HttpResponse.json({ code: 0, msg: '', data: { data: [{ labelKey: '兴趣', labelColor: 'tag-red', valueEntityList: [{ labelValueId: 't1', labelValue: '美白' }] }] } })
+      }),
+    )
+    wrapper = mount(TagSelect, { attachTo: document.body })
+    await wrapper.setProps({ value: 't1' })
+    await settle()
+    releaseFirst()
+    await settle()
+    expect(reports(wrapper)).toEqual([['t1']])
+    expect(chip(wrapper, '美白').classes()).toContain('chosen')
+  })
+
   it.each([
     ['refuse', '演示故障:服务暂不可用'],
     ['network', '未知错误，请稍后再试！'],

@@ -54,9 +54,9 @@ type Paged<T> = { page: PageOf<T> }
 export const apiTagList = (custId: string) => get<{ data: CustTag[] }>('/cust/applet/cust/getCustTagList', { custId })
 export const apiCustSign = (sign: CustSign) => post('/cust/applet/cust/custSign', sign)
 export const apiUpdateFellowIds = (save: FellowIdsSave) => post('/cust/applet/cust/updateFellowIds', save)
-/** The activity list of one customer. */
 /** The record page's own dial-log path, as the server names it for this page. */
 export const apiCustTrackSave = (log: DialLog) => post('/applet/cust/custTrackSave', log)
+/** The activity list of one customer. */
 export const apiTrackList = (q: TrackQuery) => get<Paged<TrackRecord>>('/cust/applet/cust/custTrackList', { ...q })
 export const apiCustTaskList = (q: Record<string, unknown>) => get<Paged<TaskRecord>>('/cust/applet/cust/custTaskList', q)
 export const apiOrderList = (q: Record<string, unknown>) => get<Paged<OrderRecord>>('/cust/applet/cust/custOrderList', q)
