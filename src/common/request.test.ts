@@ -74,10 +74,13 @@ describe('the URL rule and the headers', () => {
     expect(seen[0].headers.orgid).toBeUndefined()
   })
 
-  it('appends the token, encoded, to a URL for places without headers', () => {
+  it.each([
+    ['a path with a query', '/file?id=1', `${API}/file?id=1&token=Bearer%20demo-e1-1`],
+    ['a path', '/file', `${API}/file?token=Bearer%20demo-e1-1`],
+    ['another host, which never gets the token', 'https://third-party.test/f?id=1', 'https://third-party.test/f?id=1'],
+  ])('builds the token URL of %s for places without headers', (_name, url, built) => {
     storeSignIn('e1')
-    expect(getUrl('/file?id=1')).toBe(`${API}/file?id=1&token=Bearer%20demo-e1-1`)
-    expect(getUrl('/file')).toBe(`${API}/file?token=Bearer%20demo-e1-1`)
+    expect(getUrl(url)).toBe(built)
   })
 })
 

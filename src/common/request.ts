@@ -111,9 +111,10 @@ export async function upload(filePath: string, formData: Record<string, unknown>
 export const uploads = (filePath: string, formData: Record<string, unknown> = {}) =>
   send('/auth-server/sys/sysfile/saveNoToken', filePath, formData)
 
-/** A URL that carries the token itself, for places that cannot send headers. */
+/** A URL that carries the token itself, for places that cannot send headers; only our own server gets it. */
 export function getUrl(url: string) {
   const target = fullUrl(url)
+  if (!toOwnServer(target)) return target
   return `${target}${target.includes('?') ? '&' : '?'}token=${encodeURIComponent(bearer())}`
 }
 
