@@ -117,6 +117,12 @@ export const browserNetwork: NetworkBridge = {
   connectSocket(url) {
     if (typeof WebSocket === 'undefined') return null
     const ws = new WebSocket(url)
+    // A connect that hangs fails after the app's network time-out, as a close the caller hears.
+    const timer = setTimeout(() => {
+      if (ws.readyState === WebSocket.CONNECTING) ws.close()
+    }, NETWORK_TIMEOUT)
+    ws.addEventListener('open', () => clearTimeout(timer))
+    ws.addEventListener('close', () => clearTimeout(timer))
     return {
       send: (text) => ws.send(text),
       close: () => ws.close(),
