@@ -53,6 +53,7 @@ describe('seconds or milliseconds', () => {
     ['13-digit milliseconds', 1700000000000, '2023-11-15 06:13:20'],
     ['13-digit milliseconds as text', '1700000000000', '2023-11-15 06:13:20'],
     ['9 digits, read as milliseconds', 999999999, '1970-01-12 21:46:39'],
+    ['a date text of ten characters, read as a date', '2023/11/15', '2023-11-15 00:00:00'],
   ])('timeFormat reads %s', (_n, t, text) => {
     expect(timeFormat(t)).toBe(text)
   })

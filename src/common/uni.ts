@@ -19,8 +19,8 @@ const isEmptyTime = (t: TimeValue): t is null | undefined | '' | 0 => t === null
 // Numeric text counts as its number; other text is left to the Date parser.
 const toDate = (t: number | string) => new Date(typeof t === 'string' && t.trim() !== '' && !Number.isNaN(Number(t)) ? Number(t) : t)
 
-// Ten characters of decimal text are epoch seconds; anything else is milliseconds.
-const secondsOrMs = (t: TimeValue) => toDate(String(t).length === 10 ? Number(t) * 1000 : (t ?? NaN))
+// Ten characters of decimal text are epoch seconds; anything else is milliseconds (or a date text).
+const secondsOrMs = (t: TimeValue) => toDate(/^\d{10}$/.test(String(t)) ? Number(t) * 1000 : (t ?? NaN))
 
 /** The format with the first run of each token replaced; a longer run pads, a value is never cut. */
 export function dateFormat(format: string, date: Date): string {
