@@ -84,6 +84,19 @@ describe('the checks before a sign-in', () => {
   })
 })
 
+describe('arriving from an expired login', () => {
+  it('takes the expired-login toast down as the page opens', async () => {
+    const h = await openApp('/pages/me/me', { signedInAs: 'e1' })
+    h.setFault('expired', '/auth-server/rbac/authemployee/info/:employeeId')
+    await h.open('/pages/me/company/company')
+    await h.back()
+    expect(h.route()).toBe(LOGIN)
+    expect(h.lastToast()).toBe('登录过期,请重新登录!')
+    const toast = document.querySelector<HTMLElement>('.van-toast')
+    expect(toast?.style.display ?? 'none').toBe('none')
+  })
+})
+
 describe('the registration line', () => {
   it.each([
     ['open', '1', null, true],
