@@ -168,11 +168,13 @@ function scanInBrowser({ scanType = ['qrCode', 'barCode'] }: ScanOptions = {}): 
     view.cancel.addEventListener('click', () => finish(null))
     view.album.addEventListener('click', () => view.picker.click())
     const reader = codeReader(scanType)
+    // Without a camera the reader may never be awaited; its failure to load must not go unheard.
+    reader.catch((error) => console.warn('code reader not available', error))
     view.picker.addEventListener('change', async () => {
       const file = view.picker.files?.[0]
       view.picker.value = ''
       if (!file) return
-      const text = await (await reader).read(file).catch(() => null)
+      const text = await reader.then((r) => r.read(file)).catch(() => null)
       if (text) finish(text)
       else view.hint.textContent = TEXTS.notFound
     })
