@@ -1,7 +1,7 @@
 import { browserDialler } from '@/host/bridges/dialler'
 import { API } from './core'
 import { ScanCancelled } from '@/host/bridges/scanner'
-import type { AudioPlayer, Bridges, Contact, LocalNotice, MiniProgramLaunch, PushMessage, PushPayload, ScanOptions, ShareContent, WechatService } from '@/host/bridges'
+import type { AudioPlayer, Bridges, Contact, LocalNotice, MiniProgramLaunch, Place, Point, PushMessage, PushPayload, ScanOptions, ShareContent, WechatService } from '@/host/bridges'
 
 /** What the doubles were asked to do, for tests to read. */
 export interface Calls {
@@ -10,6 +10,9 @@ export interface Calls {
   subscriptions: string[][]
   notices: LocalNotice[]
   shares: ShareContent[]
+  /** Places shown in the map, and outside pages shown in the web view. */
+  places: Place[]
+  webPages: string[]
 }
 
 function pushDouble(calls: Calls, clientId: string | null) {
@@ -206,9 +209,18 @@ export interface DoubleOptions {
   withWeixin?: boolean
 }
 
+/** A phone at a fixed place (gcj02); the map chooser picks the place given. */
+export function positionDouble(calls: Calls, here: Point = { latitude: 31.2304, longitude: 121.4737 }, chosen: Place = { ...here, name: '演示诊所', address: '中山路1号' }): Bridges['position'] {
+  return {
+    getLocation: async () => ({ ...here }),
+    chooseLocation: async () => ({ ...chosen }),
+    openLocation: async (place) => void calls.places.push(place),
+  }
+}
+
 /** The test doubles of the phone's services. */
 export function testDoubles({ clientId = 'cid-test-device', withWeixin = false }: DoubleOptions = {}) {
-  const calls: Calls = { dialled: [], launches: [], subscriptions: [], notices: [], shares: [] }
+  const calls: Calls = { dialled: [], launches: [], subscriptions: [], notices: [], shares: [], places: [], webPages: [] }
   const push = pushDouble(calls, clientId)
   const bridges: Partial<Bridges> = {
     dialler: { makePhoneCall: async (n) => void calls.dialled.push(n) },
@@ -218,6 +230,8 @@ export function testDoubles({ clientId = 'cid-test-device', withWeixin = false }
     system: systemDouble().bridge,
     contacts: contactsDouble(),
     media: mediaDouble().bridge,
+    position: positionDouble(calls),
+    webview: { open: async (url) => void calls.webPages.push(url) },
   }
   return { calls, push, bridges }
 }
@@ -225,7 +239,7 @@ export function testDoubles({ clientId = 'cid-test-device', withWeixin = false }
 /** The demo in a browser: the dialler is recorded (and still opens tel:), push notices fire from the console. */
 export function demoBridges() {
   const doubles = testDoubles({ clientId: null })
-  const { system: _system, wechat: _wechat, scanner: _scanner, media: _media, ...kept } = doubles.bridges
+  const { system: _system, wechat: _wechat, scanner: _scanner, media: _media, position: _position, webview: _webview, ...kept } = doubles.bridges
   const dialler: Bridges['dialler'] = {
     async makePhoneCall(n) {
       doubles.calls.dialled.push(n)

@@ -8,6 +8,7 @@ import { browserPush, type PushBridge } from './push'
 import { browserScanner, type Scanner } from './scanner'
 import { browserSystem, type SystemBridge } from './system'
 import { browserWechat, type WechatBridge } from './wechat'
+import { browserWebView, type WebViewBridge } from './webview'
 
 export interface Bridges {
   audio: AudioBridge
@@ -20,6 +21,7 @@ export interface Bridges {
   scanner: Scanner
   system: SystemBridge
   wechat: WechatBridge
+  webview: WebViewBridge
 }
 
 const browser: Bridges = {
@@ -33,6 +35,7 @@ const browser: Bridges = {
   scanner: browserScanner,
   system: browserSystem,
   wechat: browserWechat,
+  webview: browserWebView,
 }
 
 const current: Bridges = { ...browser }
@@ -60,4 +63,5 @@ export type * from './push'
 export type * from './scanner'
 export type * from './system'
 export type * from './wechat'
+export type * from './webview'
 export type { Dialler } from './dialler'
