@@ -15,7 +15,6 @@ export const settings = {
   wxCardMiniId: env.VITE_WX_CARD_MINI_ID as string,
   companyShareImage: env.VITE_COMPANY_SHARE_IMAGE as string,
   wxSiteAppId: env.VITE_WX_SITE_APP_ID as string,
-  demo: env.VITE_DEMO === 'true',
   sipWsScheme: env.VITE_SIP_WS_SCHEME as string,
   sipDebug: env.VITE_SIP_DEBUG === 'true',
 }

@@ -13,14 +13,6 @@ export function $off(event: string, fn: Listener) {
   listeners.get(event)?.delete(fn)
 }
 
-export function $once(event: string, fn: Listener) {
-  const once: Listener = (payload) => {
-    $off(event, once)
-    fn(payload)
-  }
-  $on(event, once)
-}
-
 export function $emit(event: string, payload?: unknown) {
   for (const fn of [...(listeners.get(event) ?? [])]) {
     try {

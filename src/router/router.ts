@@ -17,8 +17,6 @@ const entryPage = import.meta.glob<{ default: Component }>('../pages/login/login
 
 const placeholder = () => import('./placeholder.vue')
 
-export const hasPageFile = (path: string) => `..${path}.vue` in pageFiles
-
 export const routes: RouteRecordRaw[] = registry.map(
   (row): RouteRecordRaw => ({
     path: row.path,
