@@ -1,3 +1,4 @@
+import { dateFormat } from '@/common/uni'
 import type { FieldRule } from '@/common/validate'
 import type { CustomField, FieldGroup, FieldOption } from './api'
 
@@ -93,10 +94,7 @@ export function spreadRecord(record: Record<string, unknown>): Record<string, un
   return form
 }
 
-const pad = (n: number) => String(n).padStart(2, '0')
-
 /** A new order number: the local date and time to the second, then a random number up to 1000000. */
 export function newOrderCode(now = new Date(), random = Math.random()) {
-  const stamp = `${now.getFullYear()}${pad(now.getMonth() + 1)}${pad(now.getDate())}${pad(now.getHours())}${pad(now.getMinutes())}${pad(now.getSeconds())}`
-  return `${stamp}${Math.round(random * 1000000)}`
+  return `${dateFormat('YYYYmmddHHMMSS', now)}${Math.round(random * 1000000)}`
 }
