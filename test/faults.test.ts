@@ -1,5 +1,5 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
-import { closeApp, openApp, settle, storeSignIn, type Harness } from './harness'
+import { closeApp, openApp, settle, storeSignIn, wait, type Harness } from './harness'
 import { registry } from '@/router/registry'
 import { reLaunch } from '@/host/pages'
 import { clearFaults, FAULTS, setFault, setSlowDelay, type Fault } from '../mock/core'
@@ -9,8 +9,6 @@ import { clearFaults, FAULTS, setFault, setSlowDelay, type Fault } from '../mock
 const SLOW = 150
 // The one page that is empty by design: nothing opens it and it has no behaviour.
 const BLANK = ['/p_cust/index/index']
-const realSetTimeout = globalThis.setTimeout
-const wait = (ms: number) => new Promise((r) => realSetTimeout(r, ms))
 
 let escaped: unknown[] = []
 const onRejection = (reason: unknown) => escaped.push(reason)

@@ -15,6 +15,9 @@ import { sipPhoneTool } from '@/common/callapi'
 // Captured before a test fakes the timers: waiting for replies needs real time to pass.
 const realSetTimeout = globalThis.setTimeout
 
+/** Real time passing, also while a test fakes the timers (a slow reply of the demo API). */
+export const wait = (ms: number) => new Promise((resolve) => realSetTimeout(resolve, ms))
+
 /** Lets requests, replies and re-renders run to their end. */
 export async function settle(rounds = 4) {
   for (let i = 0; i < rounds; i++) {

@@ -1,7 +1,7 @@
 import { afterEach, beforeAll, describe, expect, it } from 'vitest'
 import { REFUSED_MSG, setSlowDelay } from '../../../mock/core'
 import { customers } from '../../../mock/db/cust'
-import { closeApp, openApp, settle, type Harness } from '../../../test/harness'
+import { closeApp, openApp, settle, wait, type Harness } from '../../../test/harness'
 import { recordRequests } from '../../../test/loginHelpers'
 import { bodiesOf, queriesOf } from '../testHelpers'
 import { $emit, listenerCount } from '@/host/bus'
@@ -18,9 +18,6 @@ const FELLOWS = '/cust/applet/cust/fellowList'
 const SIGN = '/cust/applet/cust/custSign'
 // The record page posts its dial log to its own path.
 const TRACK_SAVE = '/applet/cust/custTrackSave'
-
-const realSetTimeout = globalThis.setTimeout
-const wait = (ms: number) => new Promise((resolve) => realSetTimeout(resolve, ms))
 
 beforeAll(() => import('./detail.vue'))
 afterEach(closeApp)
