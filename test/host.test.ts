@@ -198,7 +198,7 @@ describe('the event bus', () => {
     $off('query', a)
     $emit('query', { type: 0 })
     $off('query', b)
-    $emit('query')
+    $emit('query', { type: 1 })
     expect(heard).toEqual(['b'])
   })
 })

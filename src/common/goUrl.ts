@@ -1,15 +1,5 @@
-import { bridge } from '@/host/bridges'
 import { navigateTo, reLaunch, redirectTo } from '@/host/pages'
-
-async function launchMiniProgram(appId: string) {
-  try {
-    const weixin = (await bridge('wechat').getShareServices()).find((s) => s.id === 'weixin')
-    if (!weixin) throw new Error('no WeChat service')
-    await weixin.launchMiniProgram({ id: appId, path: '', type: 0 })
-  } catch (error) {
-    console.warn('mini program launch failed', error)
-  }
-}
+import { launchMiniProgram } from './miniProgram'
 
 /**
  * Opens a page path or a link of the app's schemes. Web links go to "/pages/web/web", which the
@@ -20,7 +10,7 @@ export function $goUrl(link?: string | null) {
   if (link.startsWith('http://') || link.startsWith('https://')) {
     void navigateTo(`/pages/web/web?url=${encodeURIComponent(link)}`)
   } else if (link.startsWith('wxma://')) {
-    void launchMiniProgram(link.slice('wxma://'.length))
+    void launchMiniProgram(link.slice('wxma://'.length), '')
   } else if (link.startsWith('redirect://')) {
     void redirectTo(link.slice('redirect://'.length))
   } else if (link.startsWith('relanch://')) {

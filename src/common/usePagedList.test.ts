@@ -33,18 +33,36 @@ describe('the paged list', () => {
     expect([l.rows.value, l.loadState.value, l.fetch.mock.calls.length]).toEqual([[], 'no-more', 1])
   })
 
-  it('ends at page 3 of 3 with the page number 4, and stays "more" when totalPage is below the page', async () => {
+  it('ends once the page asked for reaches totalPage or passes it (a list that shrank between requests)', async () => {
     const l = list([page([1], 5), page([2], 5), page([3], 3)])
     await l.load()
     await l.load()
     await l.load()
     expect([l.loadState.value, l.pageNo.value]).toEqual(['no-more', 4])
-    const below = list([page([1], 5), page([2], 1), page([3], 1)])
-    await below.load()
-    await below.load()
-    expect(below.loadState.value).toBe('more')
-    await below.load()
-    expect(below.fetch.mock.calls[2]).toEqual([{ pageNo: 3, pageSize: 10 }])
+    const shrunk = list([page([1], 5), page([2], 1), page([3], 1)])
+    await shrunk.load()
+    await shrunk.load()
+    expect([shrunk.rows.value, shrunk.loadState.value]).toEqual([[1, 2], 'no-more'])
+    await shrunk.load()
+    expect(shrunk.fetch).toHaveBeenCalledTimes(2)
+  })
+
+  it('shows the error state, not half a page, when a row cannot be read', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
+    const l = list([page([1, 2], 2), page([3, 4], 2), page([3], 2)], {
+      map: (n: number) => {
+        if (n === 4) throw new Error('unreadable')
+        return n * 10
+      },
+    })
+    await l.load()
+    await l.load()
+    expect([l.rows.value, l.pageNo.value, l.loadState.value]).toEqual([[10, 20], 2, 'more'])
+    expect(l.status.showPageError).toHaveBeenCalledTimes(1)
+    await l.load()
+    expect(l.rows.value).toEqual([10, 20, 30])
+    expect(warn).toHaveBeenCalledTimes(1)
+    warn.mockRestore()
   })
 
   it('shows the server message on another code and the frame text on a broken transport', async () => {

@@ -1,4 +1,5 @@
 import { ref, shallowRef, type Ref } from 'vue'
+import { latestOnly } from './latest'
 import type { PageOf, Reply } from './request'
 
 export type LoadState = 'loading' | 'more' | 'no-more' | 'noMore'
@@ -6,13 +7,16 @@ export type LoadState = 'loading' | 'more' | 'no-more' | 'noMore'
 /** Where a list's page envelope sits in its reply. */
 export type Envelope = 'data.page' | 'data' | 'data.data' | 'page'
 
-export interface PagedListOptions<T> {
+/** The page parameters a list adds to its own filters. */
+type PageKey = 'pageNo' | 'pageSize' | 'page' | 'limit'
+
+export interface PagedListOptions<T, Q extends object = Record<string, any>> {
   /** One request for one page, with the page parameters and the list's own filters. */
-  fetch: (query: Record<string, any>) => Promise<Reply<any>>
+  fetch: (query: Q) => Promise<Reply<any>>
   /** The list's own filters, read at every request. */
-  query?: () => Record<string, unknown>
+  query?: () => Omit<Q, PageKey>
   envelope?: Envelope
-  pageKeys?: readonly [string, string]
+  pageKeys?: readonly [PageKey, PageKey]
   pageSize?: number
   /** The name of the end state; a few lists call it "noMore". */
   endState?: 'no-more' | 'noMore'
@@ -22,7 +26,7 @@ export interface PagedListOptions<T> {
   firstPageAppends?: boolean
   /** Some lists also end when the reply's `currPage` reaches `totalPage`. */
   endAtCurrPage?: boolean
-  /** Turns rows of the reply into the rows shown. */
+  /** Turns rows of the reply into the rows shown; a throw counts as a failed reply. */
   map?: (row: any) => T
   /** The page status of the page or component showing the list. */
   status?: { showPageContent(): void; showPageError(message?: string): void }
@@ -36,10 +40,10 @@ const envelopeOf = (reply: Reply, where: Envelope): PageOf<unknown> | undefined 
 }
 
 /** The one paged list: page by page, with the end, the reset and stale replies dropped. */
-export function usePagedList<T = any>(options: PagedListOptions<T>) {
+export function usePagedList<T = any, Q extends object = Record<string, any>>(options: PagedListOptions<T, Q>) {
   const {
     fetch,
-    query = () => ({}),
+    query = () => ({}) as Omit<Q, PageKey>,
     envelope = 'data.page',
     pageKeys = ['pageNo', 'pageSize'] as const,
     pageSize = 10,
@@ -54,49 +58,59 @@ export function usePagedList<T = any>(options: PagedListOptions<T>) {
   const rows: Ref<T[]> = shallowRef([])
   const pageNo = ref(1)
   const loadState = ref<LoadState>('loading')
-  // Every reset starts a new generation; replies of earlier generations are dropped.
-  let generation = 0
-  let inFlight = -1
+  // A reset makes the asks before it stale; one page is asked at a time.
+  const latest = latestOnly()
+  let inFlight: (() => boolean) | null = null
 
   async function load() {
-    if (loadState.value === endState || inFlight === generation) return
-    const mine = generation
-    inFlight = mine
+    if (loadState.value === endState || inFlight?.()) return
+    const isLatest = latest.begin()
+    inFlight = isLatest
     const page = pageNo.value
     let reply: Reply
     try {
-      reply = await fetch({ ...query(), [pageKeys[0]]: page, [pageKeys[1]]: pageSize })
+      reply = await fetch({ ...query(), [pageKeys[0]]: page, [pageKeys[1]]: pageSize } as Q)
     } catch {
-      if (mine !== generation) return
-      inFlight = -1
+      if (!isLatest()) return
+      inFlight = null
       status?.showPageError()
       return
     }
-    if (mine !== generation) return
-    inFlight = -1
+    if (!isLatest()) return
+    inFlight = null
     if (reply?.code !== 0) {
       status?.showPageError(reply?.msg)
       return
     }
-    status?.showPageContent()
     const env = envelopeOf(reply, envelope)
     const totalPage = Number(env?.totalPage ?? 0)
+    let fresh: T[] = []
+    if (totalPage) {
+      try {
+        fresh = ((env?.list ?? []) as unknown[]).map((r) => (map ? map(r) : (r as T)))
+      } catch (error) {
+        console.warn('unreadable page of a list', error)
+        status?.showPageError()
+        return
+      }
+    }
+    status?.showPageContent()
     if (!totalPage) {
       rows.value = []
       loadState.value = endState
       return
     }
-    const fresh = ((env?.list ?? []) as any[]).map((r) => (map ? map(r) : (r as T)))
     rows.value = page === 1 && !firstPageAppends ? fresh : [...rows.value, ...fresh]
     pageNo.value = page + 1
-    const ended = totalPage === page || (endAtCurrPage && Number(env?.currPage) === totalPage)
+    // At or past the last page: a list that shrank between requests must not ask for empty pages.
+    const ended = page >= totalPage || (endAtCurrPage && Number(env?.currPage) >= totalPage)
     loadState.value = ended ? endState : 'more'
   }
 
   /** A new search, filter or tab: back to page 1 with no rows, then load. */
   function reset() {
-    generation++
-    inFlight = -1
+    latest.drop()
+    inFlight = null
     rows.value = []
     pageNo.value = 1
     loadState.value = resetState
@@ -105,3 +119,5 @@ export function usePagedList<T = any>(options: PagedListOptions<T>) {
 
   return { rows, pageNo, loadState, load, reset }
 }
+
+export type PagedList<T> = ReturnType<typeof usePagedList<T>>

@@ -1,19 +1,41 @@
-/** The global event bus; pages subscribe on load and remove only their own listener on unload. */
-type Listener = (payload?: any) => void
+/**
+ * The global event bus; pages subscribe on load and remove only their own listener on unload.
+ * Every event is named here with its payload, so senders and listeners agree by type.
+ */
+export interface BusEvents {
+  /**
+   * "Something changed, reload what shows it". `type` says what: 0 a customer (with the saved
+   * record), 1 an order, 2 a product, 3 a goods order, 5 a follow-up step done from another page.
+   */
+  query: QueryEvent
+  /** The home tab reloads its items. */
+  update: { msg: string }
+  /** A tap anywhere in a frame: ask for the WeChat subscription consent. */
+  subscribeMsg: undefined
+}
 
-const listeners = new Map<string, Set<Listener>>()
+export interface QueryEvent {
+  type: number
+  cust?: Record<string, unknown>
+}
 
-export function $on(event: string, fn: Listener) {
+export type BusEvent = keyof BusEvents
+type Listener<E extends BusEvent> = (payload: BusEvents[E]) => void
+type PayloadArgs<E extends BusEvent> = BusEvents[E] extends undefined ? [] : [payload: BusEvents[E]]
+
+const listeners = new Map<BusEvent, Set<Listener<any>>>()
+
+export function $on<E extends BusEvent>(event: E, fn: Listener<E>) {
   if (!listeners.has(event)) listeners.set(event, new Set())
   listeners.get(event)!.add(fn)
 }
 
 /** Without a listener it removes nothing: no caller may drop the other pages' listeners. */
-export function $off(event: string, fn: Listener) {
+export function $off<E extends BusEvent>(event: E, fn: Listener<E>) {
   listeners.get(event)?.delete(fn)
 }
 
-export function $emit(event: string, payload?: unknown) {
+export function $emit<E extends BusEvent>(event: E, ...[payload]: PayloadArgs<E>) {
   for (const fn of [...(listeners.get(event) ?? [])]) {
     try {
       fn(payload)
@@ -23,4 +45,4 @@ export function $emit(event: string, payload?: unknown) {
   }
 }
 
-export const listenerCount = (event: string) => listeners.get(event)?.size ?? 0
+export const listenerCount = (event: BusEvent) => listeners.get(event)?.size ?? 0

@@ -1,21 +1,9 @@
 import { ref, watch } from 'vue'
+import { latestOnly } from '@/common/latest'
 import type { Reply } from '@/common/request'
 
 /** Whether a span was given an id to look up. */
 export const hasId = (id: unknown): id is string | number => id !== undefined && id !== null && id !== ''
-
-/**
- * Keeps only the newest of a span's requests: an answer that arrives after a newer request was
- * sent resolves as stale and is dropped by the caller.
- */
-export function latestOnly() {
-  let ticket = 0
-  return async function newest<T>(request: () => Promise<T>): Promise<{ stale: true } | { stale: false; value: T }> {
-    const mine = ++ticket
-    const value = await request()
-    return mine === ticket ? { stale: false, value } : { stale: true }
-  }
-}
 
 /**
  * The avatar and name of the record with this id, fetched at creation and on every change to a
@@ -26,17 +14,18 @@ export function useAvatarName(id: () => unknown, fetch: (id: string) => Promise<
   const UNKNOWN = '未知'
   const name = ref(UNKNOWN)
   const avatar = ref('')
-  const newest = latestOnly()
+  const latest = latestOnly()
 
   async function load(key: string) {
-    let answer
+    const isLatest = latest.begin()
+    let reply
     try {
-      answer = await newest(() => fetch(key))
+      reply = await fetch(key)
     } catch {
       return
     }
-    if (answer.stale) return
-    const shown = answer.value?.code === 0 ? read(answer.value) : undefined
+    if (!isLatest()) return
+    const shown = reply?.code === 0 ? read(reply) : undefined
     avatar.value = shown?.avatar ?? ''
     name.value = shown?.name || UNKNOWN
   }

@@ -1,6 +1,7 @@
 import { ref, watch } from 'vue'
 import { apiInfo, type EmployeeRecord } from '@/common/api/employee'
-import { hasId, latestOnly } from '@/components/cust/spanRecord'
+import { latestOnly } from '@/common/latest'
+import { hasId } from '@/components/cust/spanRecord'
 
 /**
  * One field of the employee with this id, as text: empty until the answer, "未知" when the server
@@ -8,17 +9,17 @@ import { hasId, latestOnly } from '@/components/cust/spanRecord'
  */
 export function useEmployeeField(id: () => string | number | undefined, field: 'realname' | 'phone', showError: () => boolean) {
   const text = ref('')
-  const newest = latestOnly()
+  const latest = latestOnly()
 
   async function load(employeeId: string) {
-    let answer
+    const isLatest = latest.begin()
+    let reply
     try {
-      answer = await newest(() => apiInfo(employeeId))
+      reply = await apiInfo(employeeId)
     } catch {
       return
     }
-    if (answer.stale) return
-    const reply = answer.value
+    if (!isLatest()) return
     const record: Partial<EmployeeRecord> | undefined = reply.code === 0 ? reply.data : undefined
     if (record && typeof record === 'object' && Object.keys(record).length > 0) {
       text.value = String(record[field] ?? '')

@@ -1,5 +1,6 @@
 import { $CacheUti, $Constant } from '@/common/cache'
 import { settings } from '@/common/config'
+import { launchMiniProgram } from '@/common/miniProgram'
 import { bridge } from '@/host/bridges'
 import { showModal, showToast } from '@/host/feedback'
 import { apiQrcodeLogin, apiScanQrcode } from './api'
@@ -46,11 +47,4 @@ export const cardShowPage = () =>
   `pages/card-show/card-show?openId=${encodeURIComponent($CacheUti.getCacheValue($Constant.cacheKey.CUST, 'openId'))}`
 
 /** Launches the business-card mini program at a page; without WeChat nothing shows. */
-export async function launchCard(path: string) {
-  try {
-    const weixin = (await bridge('wechat').getShareServices()).find((s) => s.id === 'weixin')
-    await weixin?.launchMiniProgram({ id: settings.wxCardMiniId, path, type: 0 })
-  } catch (error) {
-    console.warn('business card not launched', error)
-  }
-}
+export const launchCard = (path: string) => launchMiniProgram(settings.wxCardMiniId, path)

@@ -1,4 +1,5 @@
 import { shallowRef } from 'vue'
+import { latestOnly } from '@/common/latest'
 import type { Reply } from '@/common/request'
 import { usePageStatus } from '@/common/usePageStatus'
 
@@ -9,18 +10,18 @@ import { usePageStatus } from '@/common/usePageStatus'
 export function usePanelRows<T>(fetch: () => Promise<Reply>, rowsOf: (reply: Reply) => T[] | null | undefined, loaded?: (rows: T[]) => void) {
   const { showPageError } = usePageStatus()
   const dataList = shallowRef<T[]>([])
-  let asked = 0
+  const latest = latestOnly()
 
   async function getData() {
-    const mine = ++asked
+    const isLatest = latest.begin()
     let reply: Reply
     try {
       reply = await fetch()
     } catch {
-      if (mine === asked) showPageError()
+      if (isLatest()) showPageError()
       return
     }
-    if (mine !== asked) return
+    if (!isLatest()) return
     if (reply?.code !== 0) {
       showPageError(reply?.msg)
       return
