@@ -8,7 +8,9 @@ import { postcssRpx } from './build/rpx.ts'
 
 const PAGE_GROUPS = ['p_cust', 'p_mtl', 'p_rpt', 'p_work', 'p_call']
 
-export default defineConfig({
+export default defineConfig(({ mode }) => ({
+  // The demo's service worker (the demo API) is served and built in the demo mode only, never into a release.
+  publicDir: mode === 'demo' ? 'mock/public' : false,
   plugins: [
     vue(),
     // Vant components and their styles are imported where they are used, never the whole kit.
@@ -50,4 +52,4 @@ export default defineConfig({
     // Vant's style imports are CSS files that only Vite's pipeline can load.
     server: { deps: { inline: ['vant'] } },
   },
-})
+}))

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h as render, ref } from 'vue'
 import { closeApp, openApp, type Harness } from './harness'
 import { registry, tabBar } from '@/router/registry'
@@ -154,10 +154,13 @@ describe('the page stack', () => {
   })
 
   it('refuses a path outside the registry without a crash', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
     const h = await openApp('/p_cust/index/index')
     expect(await navigateTo('/pages/nowhere/nowhere')).toBe(false)
     expect(await navigateTo('')).toBe(false)
     expect(h.stack()).toEqual(['/p_cust/index/index'])
+    expect(warn).toHaveBeenCalledWith('no page at /pages/nowhere/nowhere')
+    warn.mockRestore()
   })
 })
 

@@ -13,6 +13,10 @@ beforeAll(() =>
     onUnhandledRequest: (request, print) => (/^wss?:|^https:\/\/127\.0\.0\.1:/.test(request.url) ? undefined : print.error()),
   }),
 )
+// The softphone, the CTI client and the app write their progress to the log, also after a test ends;
+// a test that wants those lines spies on the console itself. Warnings and errors still show.
+console.log = () => {}
+console.info = () => {}
 afterEach(() => {
   server.resetHandlers()
   clearFaults()

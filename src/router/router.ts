@@ -9,10 +9,11 @@ import { HOME, LOGIN, registry } from './registry'
 const pageFiles = import.meta.glob<{ default: Component }>([
   '../{pages,p_cust,p_mtl,p_rpt,p_work,p_call}/**/*.vue',
   '!../{pages,p_cust,p_mtl,p_rpt,p_work,p_call}/**/components/**',
+  // The entry page comes with the app itself (below): the first screen waits for no second download.
+  '!../pages/login/login.vue',
   '../components/province/province.vue',
 ])
 
-// The entry page comes with the app itself: the first screen waits for no second download.
 const entryPage = import.meta.glob<{ default: Component }>('../pages/login/login.vue', { eager: true })
 
 const placeholder = () => import('./placeholder.vue')

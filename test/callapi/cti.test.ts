@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { browserNetwork } from '@/host/bridges/network'
 import { installBridges } from '@/host/bridges'
 import { feedback } from '@/host/feedback'
+import { settings } from '@/common/config'
 import { agentWS, INIT_CALLBACKS, OTHER_CALLBACKS, type CallbackName, type CtiFrame } from '@/common/callapi/seatAdapter_websocket'
 import { startCtiServer, type CtiServer } from '../peers/cti-server'
 import { letThrough, noSocketNetwork, wsNetwork } from './wsNetwork'
@@ -435,5 +436,34 @@ describe('CTI heartbeat', () => {
     expect([client.heartTimer, client.sendTime]).toEqual([null, 0])
     vi.advanceTimersByTime(20000)
     expect(heard.connectCloseEvent).toHaveLength(1)
+  })
+})
+
+describe('CTI client at the end of a session', () => {
+  it('closes its socket, stops the heartbeat and logs out, and its old socket no longer reports', async () => {
+    await connect()
+    await login()
+    client.close()
+    await server.until(() => server.connections === 0, 'the socket to close')
+    expect([client.status, client.isLogin, client.callState, client.heartTimer, client.socket]).toEqual([2, 0, 0, null, null])
+    expect(heard.connectCloseEvent).toHaveLength(0)
+    expect(client.ReqAgentIdle()).toEqual({ code: -1, msg: 'WebSocket 连接没有建立成功！' })
+  })
+})
+
+describe('CTI frame logging', () => {
+  afterEach(() => {
+    settings.sipDebug = false
+  })
+
+  it.each([
+    [false, 0],
+    [true, 1],
+  ])('with the debug setting %s writes %i lines holding the caller', async (debug, lines) => {
+    settings.sipDebug = debug
+    const logged = vi.spyOn(console, 'log').mockImplementation(() => {})
+    await connect()
+    await pushAll({ Event: 'EvtCallAlerting', Param: { Caller: '13900001111', Called: '8001' } })
+    expect(logged.mock.calls.filter((line) => line.join(' ').includes('13900001111'))).toHaveLength(lines)
   })
 })

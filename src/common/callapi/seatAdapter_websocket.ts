@@ -1,3 +1,4 @@
+import { settings } from '@/common/config'
 import { bridge, type SocketTask } from '@/host/bridges'
 import { showModal } from '@/host/feedback'
 
@@ -78,7 +79,10 @@ const OPEN = 1
 
 const ok = (): CtiResult => ({ code: 0, msg: '操作成功' })
 const refused = (msg: string): CtiResult => ({ code: -1, msg })
-const log = (...line: unknown[]) => console.log(...line)
+// Frames carry callers' numbers: they are written out only while the call-centre debug setting is on.
+const log = (...line: unknown[]) => {
+  if (settings.sipDebug) console.log(...line)
+}
 const alert = (content: string) => void showModal({ title: '提示', content, showCancel: false })
 const noop: Callback = () => {}
 
@@ -124,8 +128,8 @@ export class agentWS {
   private readonly events = new Map<CallbackName, Callback>()
 
   init(options: AgentWSOptions = {}) {
-    const settings = Object.fromEntries(Object.entries(options).filter(([, v]) => typeof v !== 'function'))
-    log('初始化呼叫中心', settings)
+    const shown = Object.fromEntries(Object.entries(options).filter(([, v]) => typeof v !== 'function'))
+    log('初始化呼叫中心', shown)
     this.isInit = 1
     this.apiUrl = options.apiUrl ?? ''
     this.stationInfo.agentId = options.agentId ?? ''
@@ -148,19 +152,25 @@ export class agentWS {
     }
     log(this.apiUrl)
     this.socket = socket
+    // A socket that `close` let go may still report; it no longer speaks for this client.
+    const current = () => this.socket === socket
     socket.onOpen(() => {
+      if (!current()) return
       log('wsCTI连接成功')
       this.status = 1
       this.fire('connectSuccessEvent')
     })
     socket.onClose(() => {
+      if (!current()) return
       this.status = 2
       this.fire('connectCloseEvent')
       log('wsCTI连接关闭')
       this.stopHeart()
       this.sendTime = 0
     })
-    socket.onMessage((text) => this.receive(text))
+    socket.onMessage((text) => {
+      if (current()) this.receive(text)
+    })
   }
 
   sendMsg(action: string, param: Record<string, unknown>): CtiResult {
@@ -177,6 +187,24 @@ export class agentWS {
     log('发送消息', frame)
     this.socket.send(JSON.stringify(frame))
     return ok()
+  }
+
+  /** Ends the line when its agent's session ends: no heartbeat, no socket, logged out, no call. */
+  close() {
+    this.stopHeart()
+    const socket = this.socket
+    this.socket = null
+    this.isLogin = 0
+    this.endCall()
+    this.sendTime = 0
+    if (socket) {
+      this.status = 2
+      try {
+        socket.close()
+      } catch (error) {
+        log('wsCTI关闭失败', error)
+      }
+    }
   }
 
   startHeart() {

@@ -1,4 +1,4 @@
-import { afterEach, beforeAll, describe, expect, it } from 'vitest'
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { REFUSED_MSG, setSlowDelay } from '../../../mock/core'
 import { customers } from '../../../mock/db/cust'
 import { closeApp, openApp, settle, wait, type Harness } from '../../../test/harness'
@@ -137,10 +137,13 @@ describe('dialling from the record page', () => {
   })
 
   it('logs the dial even when the dialler fails to start', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
     const h = await openApp(RECORD, { bridges: { dialler: { makePhoneCall: () => Promise.reject(new Error('no dialler')) } } })
     const seen = recordRequests()
     await h.tap('电话')
     expect(await bodiesOf(seen, TRACK_SAVE)).toHaveLength(1)
+    expect(warn).toHaveBeenCalled()
+    warn.mockRestore()
   })
 
   it('names a customer without a mobile and neither dials nor logs', async () => {
@@ -360,7 +363,7 @@ describe('a record that fails to load', () => {
     expect(h.has(message)).toBe(true)
     await wait(120)
     await h.settle()
-    expect(topPage()!.$vm).toBeDefined()
+    expect(h.stack().at(-1)).toBe('/p_cust/detail/detail')
     expect(h.has(message)).toBe(true)
     expect(h.has('动态记录')).toBe(false)
   })

@@ -106,6 +106,19 @@ describe('me tab', () => {
       expect(cacheText(h)).toBe('OB')
       expect(storageKeys().sort()).toEqual(keys)
     })
+
+    it('shows a failure, not "清除成功", when the host cannot clear its cache', async () => {
+      const system = systemDouble(2048)
+      const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
+      const h = await openMe({ bridges: { system: { ...system.bridge, clearCache: () => Promise.reject(new Error('disk busy')) } } })
+      await h.tap('清除缓存')
+      await h.answerModal(true)
+      expect(h.toasts()).not.toContain('清除成功')
+      expect(h.lastToast()).toBe('清除失败,请稍后再试')
+      expect(h.loading()).toBeNull()
+      expect(cacheText(h)).toBe('2.00KB')
+      expect(warn).toHaveBeenCalled()
+    })
   })
 
   describe('sign-out', () => {
