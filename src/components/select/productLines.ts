@@ -1,4 +1,4 @@
-import type { ProductRow } from './productApi'
+import type { ProductRow } from '@/common/api/material/product'
 
 /** A product attached to a form, prices in yuan; the form stores a list of them as JSON text. */
 export interface ProductLine {
@@ -19,24 +19,39 @@ export interface ProductSummary {
   coverImage: string
 }
 
-/** The price of a product in fen: type 1 one price, type 2 a range; anything else has none. */
-function pricesInFen(priceJson: string): { type: number; low: number; high: number } {
-  let price: { type?: unknown; value?: unknown }
+export interface PriceInFen {
+  /** 1 one price, 2 a range. */
+  type: 1 | 2
+  low: number
+  high: number
+}
+
+const amount = (v: unknown) => (v === null || v === undefined || String(v).trim() === '' ? NaN : Number(v))
+
+/** A product's price JSON text in fen: type 1 one price, type 2 "low,high"; null when it cannot be read. */
+export function readPrice(priceJson: unknown): PriceInFen | null {
+  let price: unknown
   try {
-    price = JSON.parse(priceJson) ?? {}
+    price = typeof priceJson === 'string' ? JSON.parse(priceJson) : priceJson
+  } catch {
+    return null
+  }
+  if (!price || typeof price !== 'object') return null
+  const { type, value } = price as { type?: unknown; value?: unknown }
+  const [low, high] = Number(type) === 1 ? [amount(value), amount(value)] : Number(type) === 2 ? String(value ?? '').split(',').map(amount) : [NaN, NaN]
+  if (!Number.isFinite(low) || !Number.isFinite(high)) return null
+  return { type: Number(type) as 1 | 2, low, high }
+}
+
+/** The price as a form line holds it: a price it cannot read counts as 0, of the type the server gave. */
+function pricesInFen(priceJson: string): { type: number; low: number; high: number } {
+  const price = readPrice(priceJson)
+  if (price) return price
+  try {
+    return { type: Number(JSON.parse(priceJson)?.type) || 0, low: 0, high: 0 }
   } catch {
     return { type: 0, low: 0, high: 0 }
   }
-  const type = Number(price.type)
-  if (type === 1) {
-    const fen = Number(price.value) || 0
-    return { type, low: fen, high: fen }
-  }
-  if (type === 2) {
-    const [low, high] = String(price.value ?? '').split(',').map((v) => Number(v) || 0)
-    return { type, low: low ?? 0, high: high ?? 0 }
-  }
-  return { type, low: 0, high: 0 }
 }
 
 const yuan = (fen: number) => fen / 100
