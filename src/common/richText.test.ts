@@ -164,3 +164,22 @@ describe('RichText', () => {
     expect(wrapper.text()).toBe('二')
   })
 })
+
+describe('the full-width space option', () => {
+  it('widens the spaces of the text, not those of attributes or of the default mode', () => {
+    const html = '<p title="a b">一 二  三</p><img src="https://img.example/a.png" alt="x y">'
+    const out = renderRichText(html, { space: 'emsp' })
+    expect(out).toContain('<p>一\u2003二\u2003\u2003三</p>')
+    expect(out).toContain('alt="x y"')
+    expect(renderRichText(html)).toContain('<p>一 二  三</p>')
+  })
+
+  it('still sanitises', () => {
+    expect(renderRichText('<p onclick="x()">a b</p><script>x()</script>', { space: 'emsp' })).toBe('<p>a\u2003b</p>')
+  })
+
+  it('is a prop of RichText', () => {
+    const wrapper = mount(RichText, { props: { html: '<p>a b</p>', space: 'emsp' } })
+    expect(wrapper.text()).toBe('a\u2003b')
+  })
+})

@@ -51,14 +51,29 @@ purify.addHook('afterSanitizeAttributes', (node) => {
   node.setAttribute('rel', 'noopener noreferrer')
 })
 
+export interface RichTextOptions {
+  /** "emsp": every space of the text is drawn a full-width character wide. */
+  space?: 'emsp'
+}
+
+const EM_SPACE = '\u2003'
+
+// Text nodes only: a space inside an attribute (an alt, a style) keeps its meaning.
+function widenSpaces(node: Node) {
+  for (const child of node.childNodes) {
+    if (child.nodeType === 3) child.nodeValue = (child.nodeValue ?? '').replace(/ /g, EM_SPACE)
+    else widenSpaces(child)
+  }
+}
+
 /** Server or user HTML sized for the phone and stripped of everything but formatting. */
-export function renderRichText(html: string | null | undefined): string {
+export function renderRichText(html: string | null | undefined, options: RichTextOptions = {}): string {
   const formatted = formatRichText(html)
   if (!formatted) return ''
-  return purify.sanitize(formatted, {
-    ALLOWED_TAGS,
-    ALLOWED_ATTR,
-    ALLOW_DATA_ATTR: false,
-    ALLOW_ARIA_ATTR: false,
-  })
+  const config = { ALLOWED_TAGS, ALLOWED_ATTR, ALLOW_DATA_ATTR: false, ALLOW_ARIA_ATTR: false }
+  if (!options.space) return purify.sanitize(formatted, config)
+  const body = purify.sanitize(formatted, { ...config, RETURN_DOM: true })
+  if (!body) return ''
+  widenSpaces(body)
+  return body.innerHTML
 }
