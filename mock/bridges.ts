@@ -1,7 +1,8 @@
 import { browserDialler } from '@/host/bridges/dialler'
 import { API } from './core'
 import { ScanCancelled } from '@/host/bridges/scanner'
-import type { AudioPlayer, Bridges, Contact, LocalNotice, MiniProgramLaunch, Place, Point, PushMessage, PushPayload, ScanOptions, ShareContent, WechatService } from '@/host/bridges'
+import { ChooseCancelled } from '@/host/bridges/position'
+import type { AudioPlayer, Bridges, Contact, Fix, LocalNotice, MiniProgramLaunch, Place, PushMessage, PushPayload, ScanOptions, ShareContent, WechatService } from '@/host/bridges'
 
 /** What the doubles were asked to do, for tests to read. */
 export interface Calls {
@@ -209,13 +210,32 @@ export interface DoubleOptions {
   withWeixin?: boolean
 }
 
-/** A phone at a fixed place (gcj02); the map chooser picks the place given. */
-export function positionDouble(calls: Calls, here: Point = { latitude: 31.2304, longitude: 121.4737 }, chosen: Place = { ...here, name: '演示诊所', address: '中山路1号' }): Bridges['position'] {
-  return {
-    getLocation: async () => ({ ...here }),
-    chooseLocation: async () => ({ ...chosen }),
+export const DEMO_HERE: Fix = { latitude: 31.2304, longitude: 121.4737, accuracy: 30 }
+export const DEMO_PLACE: Place = { latitude: 31.2304, longitude: 121.4737, name: '演示诊所', address: '中山路1号' }
+
+/**
+ * The phone's position and map chooser. Each position request takes the next queued outcome (a fix,
+ * or 'fail'), each chooser opening the next queued place (or 'cancel'); an empty queue answers with
+ * the fixed place. `asked` counts the requests.
+ */
+export function positionDouble(calls: Calls, fixes: (Fix | 'fail')[] = [], places: (Place | 'cancel')[] = []) {
+  const asked = { fixes: 0, choices: 0 }
+  const bridge: Bridges['position'] = {
+    async getLocation() {
+      asked.fixes++
+      const next = fixes.length ? fixes.shift()! : DEMO_HERE
+      if (next === 'fail') throw new Error('getLocation:fail auth denied')
+      return { ...next }
+    },
+    async chooseLocation() {
+      asked.choices++
+      const next = places.length ? places.shift()! : DEMO_PLACE
+      if (next === 'cancel') throw new ChooseCancelled()
+      return { ...next }
+    },
     openLocation: async (place) => void calls.places.push(place),
   }
+  return { bridge, fixes, places, asked }
 }
 
 /** The test doubles of the phone's services. */
@@ -230,7 +250,7 @@ export function testDoubles({ clientId = 'cid-test-device', withWeixin = false }
     system: systemDouble().bridge,
     contacts: contactsDouble(),
     media: mediaDouble().bridge,
-    position: positionDouble(calls),
+    position: positionDouble(calls).bridge,
     webview: { open: async (url) => void calls.webPages.push(url) },
   }
   return { calls, push, bridges }
