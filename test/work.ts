@@ -17,3 +17,13 @@ export async function pickCustomers(h: Harness, positions: number[]) {
 
 /** The names of the picker's rows, in list order. */
 export const pickerNames = () => [...(picker()?.querySelectorAll('.cust .name') ?? [])].map((n) => n.textContent!.trim())
+
+/** Two taps before the reply, and a third after it: what an impatient user does to a send button. */
+export async function tapThrice(h: Harness, selector: string) {
+  const button = h.page()!.querySelector<HTMLElement>(selector)!
+  button.click()
+  button.click()
+  await h.settle()
+  button.click()
+  await h.settle()
+}

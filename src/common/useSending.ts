@@ -1,8 +1,22 @@
+import { $emit, type QueryEvent } from '@/host/bus'
+import { hideLoading, showLoading, showToast } from '@/host/feedback'
 import { onUnload, usePage } from '@/host/lifecycle'
 import { navigateBack, topPage } from '@/host/pages'
+import type { Reply } from './request'
 
 // After a success the page is left this long later, so that its toast is seen.
 export const BACK_DELAY_MS = 500
+
+export interface Submission {
+  /** The first missing input's toast, or '' when the form is complete. */
+  check?: () => string
+  /** The request (or requests) of the form, answering with the reply that decides. */
+  request: () => Promise<Reply>
+  /** The success toast. */
+  success: string
+  /** Announced on the bus after a success. */
+  query?: QueryEvent
+}
 
 /**
  * A page's one sending: a tap while a request runs, or after one succeeded, sends nothing; the
@@ -14,7 +28,7 @@ export function useSending() {
   let done = false
   let timer: ReturnType<typeof setTimeout> | null = null
 
-  /** Runs the send unless one runs or succeeded; `send` answers whether it succeeded. */
+  /** Runs the send unless one runs or succeeded; `run` answers whether it succeeded. */
   async function send(run: () => Promise<boolean>) {
     if (busy || done) return
     busy = true
@@ -33,10 +47,40 @@ export function useSending() {
     }, BACK_DELAY_MS)
   }
 
+  /**
+   * A form's save: its checks, the masked overlay, the request; a refusal toasts its `msg` and a
+   * failed transport leaves the page as it was; a success toasts, announces and goes back.
+   */
+  const submit = ({ check, request, success, query }: Submission) =>
+    send(async () => {
+      const problem = check?.()
+      if (problem) {
+        showToast({ title: problem, icon: 'error' })
+        return false
+      }
+      showLoading({ title: 'loading...', mask: true })
+      let reply: Reply
+      try {
+        reply = await request()
+      } catch {
+        hideLoading()
+        return false
+      }
+      hideLoading()
+      if (reply.code !== 0) {
+        showToast({ title: reply.msg, icon: 'none' })
+        return false
+      }
+      showToast({ title: success, icon: 'success' })
+      if (query) $emit('query', query)
+      backLater()
+      return true
+    })
+
   onUnload(() => {
     if (timer) clearTimeout(timer)
     timer = null
   })
 
-  return { send, backLater }
+  return { send, submit }
 }

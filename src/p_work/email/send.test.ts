@@ -4,7 +4,7 @@ import { $off, $on } from '@/host/bus'
 import { sentEmails } from '../../../mock/db/send'
 import { closeApp, openApp, settle, type Harness } from '../../../test/harness'
 import { recordRequests } from '../../../test/loginHelpers'
-import { pickCustomers, pickerNames } from '../../../test/work'
+import { pickCustomers, pickerNames, tapThrice } from '../../../test/work'
 import { bodiesOf } from '../../p_cust/testHelpers'
 
 const SEND = '/cust/applet/email/task/send'
@@ -91,12 +91,7 @@ describe('e-mail sending page', () => {
     await type(h, '.title-input', '题')
     await type(h, '.body-input textarea', '文')
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
-    const button = h.page()!.querySelector<HTMLElement>('.send-bar button')!
-    button.click()
-    button.click()
-    await settle()
-    button.click()
-    await settle()
+    await tapThrice(h, '.send-bar button')
     expect(sentEmails).toHaveLength(1)
     await vi.advanceTimersByTimeAsync(500)
     await settle()

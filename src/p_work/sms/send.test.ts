@@ -6,7 +6,7 @@ import { REFUSED_MSG } from '../../../mock/core'
 import { sentSms } from '../../../mock/db/send'
 import { closeApp, openApp, settle, type Harness } from '../../../test/harness'
 import { recordRequests } from '../../../test/loginHelpers'
-import { pickCustomers, pickerNames } from '../../../test/work'
+import { pickCustomers, pickerNames, tapThrice } from '../../../test/work'
 import { bodiesOf } from '../../p_cust/testHelpers'
 
 const SEND = '/cust/applet/sms/send'
@@ -106,12 +106,7 @@ describe('SMS sending page', () => {
     await chooseSign(h)
     await chooseTemplate(h)
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
-    const button = h.page()!.querySelector<HTMLElement>('.send-bar button')!
-    button.click()
-    button.click()
-    await settle()
-    button.click()
-    await settle()
+    await tapThrice(h, '.send-bar button')
     expect(sentSms).toHaveLength(1)
     expect(heard).toEqual([{ type: 7 }])
     expect(h.route()).toBe('/p_work/sms/send')
