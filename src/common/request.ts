@@ -3,6 +3,7 @@ import { hideLoading, showToast } from '@/host/feedback'
 import { getCurrentPages, redirectTo } from '@/host/pages'
 import { $CacheUti, $Constant } from './cache'
 import { settings } from './config'
+import { endSession } from './session'
 
 /** Every reply body: `code` 0 is success; any other code carries a `msg` for the user. */
 export interface Reply<T = any> {
@@ -70,6 +71,7 @@ function expiredLogin<T>(): Promise<T> {
   hideLoading()
   showToast({ title: '登录过期,请重新登录!', icon: 'none' })
   $CacheUti.deleteCache($Constant.cacheKey.CUST)
+  endSession()
   const top = getCurrentPages().at(-1)
   if (top?.route !== LOGIN_PAGE) void redirectTo(LOGIN_PAGE)
   return never<T>()

@@ -25,6 +25,48 @@ export const onPullDownRefresh = (fn: () => void) => register('pullDownRefresh',
 export const onReachBottom = (fn: () => void) => register('reachBottom', fn)
 export const onPageScroll = (fn: (e: { scrollTop: number }) => void) => register('pageScroll', fn)
 
+type Timer = ReturnType<typeof setTimeout>
+
+/**
+ * The delayed steps of the page that calls it (a back after a toast, a count-down): all are cleared
+ * when the page unloads, and a delayed step falls due only while its page is in front, so a user who
+ * has already left the page never loses the page below to it.
+ */
+export function usePageTimers() {
+  const page = usePage()
+  // Each timer with the clearing of its own kind (fake clocks refuse the other kind).
+  const timers = new Map<Timer, (t: Timer) => void>()
+  const inFront = () => !page || (!page.unloaded && topPage() === page)
+  const cancel = (t: Timer | undefined) => {
+    const stop = t === undefined ? undefined : timers.get(t)
+    if (!stop) return
+    stop(t!)
+    timers.delete(t!)
+  }
+  const clear = () => [...timers.keys()].forEach(cancel)
+  register('unload', clear)
+  onBeforeUnmount(clear)
+  return {
+    /** Runs the step once after `ms`, if its page is still in front then. */
+    after(ms: number, step: () => void) {
+      const t = setTimeout(() => {
+        timers.delete(t)
+        if (inFront()) step()
+      }, ms)
+      timers.set(t, clearTimeout)
+      return t
+    },
+    /** Runs the step every `ms` until cancelled or the page goes, in front or not: a count-down keeps time. */
+    every(ms: number, step: () => void) {
+      const t = setInterval(step, ms)
+      timers.set(t, clearInterval)
+      return t
+    },
+    cancel,
+    clear,
+  }
+}
+
 export function stopPullDownRefresh() {
   const page = topPage()
   if (page) page.refreshing = false

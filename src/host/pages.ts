@@ -99,6 +99,8 @@ function hideTop() {
 function close(entries: PageEntry[]) {
   entries.forEach(unload)
   host.stack = host.stack.filter((e) => !entries.includes(e))
+  // A closed tab page (the expired-login redirect closes the one in front) loads anew when next shown.
+  host.tabs = host.tabs.filter((e) => !entries.includes(e))
 }
 
 export function unload(entry: PageEntry) {

@@ -1,3 +1,4 @@
+import { onSessionEnd } from '@/common/session'
 import { apiInfo } from './api'
 import { agentWS, type AgentWSOptions } from './seatAdapter_websocket'
 import { sipPhone, type SipState } from './sip-phone'
@@ -5,6 +6,12 @@ import { sipPhone, type SipState } from './sip-phone'
 /** The app's one softphone and one CTI client, made once and kept for the app's life. */
 export const sipPhoneTool = new sipPhone()
 export const agentWSTool = new agentWS()
+
+// A signed-out or expired agent's station must not stay registered, nor its CTI line open, on this phone.
+onSessionEnd(() => {
+  sipPhoneTool.stopUa()
+  agentWSTool.close()
+})
 
 export function initAgentWSTool(options: AgentWSOptions = {}) {
   console.log('initAgentWSTool', options)

@@ -7,7 +7,7 @@ import { API, setFault } from '../../../mock/core'
 import { server } from '../../../mock/node'
 import { customers } from '../../../mock/db/cust'
 import { fields } from '../../../mock/db/custom'
-import { openApp, closeApp } from '../../../test/harness'
+import { openApp, closeApp, type Harness } from '../../../test/harness'
 import { mountInHost, settle } from '../../../test/components'
 import CustomAssembly from './CustomAssembly.vue'
 import { groupsOf, initialValues, newOrderCode, spreadRecord } from './customForm'
@@ -282,9 +282,13 @@ describe('pickers of the form', () => {
 })
 
 describe('saving from the customer form page', () => {
-  afterEach(closeApp)
+  afterEach(() => {
+    vi.useRealTimers()
+    closeApp()
+  })
 
   it('announces the saved customer and goes back half a second later', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     const heard: unknown[] = []
     const listener = (payload: unknown) => heard.push(payload)
     $on('query', listener)
@@ -293,10 +297,28 @@ describe('saving from the customer form page', () => {
     await h.tap('保存')
     expect(h.lastToast()).toBe('操作成功')
     expect(heard).toEqual([{ type: 0, cust: expect.objectContaining({ custName: '李雷', mobile: '13912345678', sourceId: 1 }) }])
+    vi.advanceTimersByTime(499)
+    await h.settle()
     expect(h.route()).toBe('/p_cust/add/add')
-    await new Promise((resolve) => setTimeout(resolve, 520))
+    vi.advanceTimersByTime(1)
     await h.settle()
     expect(h.route()).toBe('/pages/cust/cust')
     $off('query', listener)
+  })
+
+  it.each([
+    ['the user goes back first', (h: Harness) => h.back(), ['/pages/cust/cust', '/p_cust/detail/detail']],
+    ['another page opens on top', (h: Harness) => h.open('/p_cust/search/search'), ['/pages/cust/cust', '/p_cust/detail/detail', '/p_cust/add/add', '/p_cust/search/search']],
+  ])('leaves the pages alone when, within the half second after a save, %s', async (_case, act, stack) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    const h = await openApp('/pages/cust/cust')
+    await h.open('/p_cust/detail/detail?custId=c1')
+    await h.open('/p_cust/add/add?name=%E6%9D%8E%E9%9B%B7&mobile=13912345678')
+    await h.tap('保存')
+    expect(h.lastToast()).toBe('操作成功')
+    await act(h)
+    vi.advanceTimersByTime(1000)
+    await h.settle()
+    expect(h.stack()).toEqual(stack)
   })
 })

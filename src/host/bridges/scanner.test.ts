@@ -1,5 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { browserScanner, ScanCancelled } from './scanner'
+import { reLaunch } from '../pages'
+import { closeApp, openApp, type Harness } from '../../../test/harness'
 
 const view = () => document.querySelector<HTMLElement>('.host-scanner')
 const buttonOf = (text: string) => [...view()!.querySelectorAll('button')].find((b) => b.textContent === text)!
@@ -60,5 +62,32 @@ describe('the browser scanner', () => {
     expect(view()!.textContent).toContain('未识别到二维码')
     buttonOf('取消').click()
     await expect(scan).rejects.toBeInstanceOf(ScanCancelled)
+  })
+})
+
+describe('the browser scanner over a page', () => {
+  afterEach(closeApp)
+
+  /** A camera whose one track records that it was stopped. */
+  function camera() {
+    const track = { stop: vi.fn() }
+    const stream = Object.assign(new MediaStream(), { getTracks: () => [track] })
+    vi.stubGlobal('navigator', { ...navigator, mediaDevices: { getUserMedia: async () => stream } })
+    nativeDetector([])
+    return track
+  }
+
+  it.each([
+    ['another tab shows', (h: Harness) => h.switchTab('/pages/me/me')],
+    ['the page closes', async (h: Harness) => void (await reLaunch('/pages/login/login'), await h.settle())],
+  ])('closes and stops the camera when %s', async (_case, leave) => {
+    const track = camera()
+    const h = await openApp('/pages/tools/tools', { bridges: { scanner: browserScanner } })
+    await h.tap('扫一扫')
+    await settle()
+    expect(view()).not.toBeNull()
+    await leave(h)
+    expect(view()).toBeNull()
+    expect(track.stop).toHaveBeenCalled()
   })
 })

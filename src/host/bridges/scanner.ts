@@ -1,3 +1,5 @@
+import { topPage } from '../pages'
+
 export type ScanKind = 'qrCode' | 'barCode'
 
 export interface ScanOptions {
@@ -156,15 +158,27 @@ function scanInBrowser({ scanType = ['qrCode', 'barCode'] }: ScanOptions = {}): 
     let stream: MediaStream | null = null
     let stopWatching = () => {}
     let done = false
+    // The view belongs to the page it opened over: when that page goes, the view closes and the camera stops.
+    const page = topPage()
+    const gone = () => finish(null)
+    const watchPage = (on: boolean) => {
+      for (const name of ['hide', 'unload'] as const) {
+        const hooks = page?.hooks[name]
+        if (on) hooks?.push(gone)
+        else if (hooks?.includes(gone)) hooks.splice(hooks.indexOf(gone), 1)
+      }
+    }
     const finish = (text: string | null) => {
       if (done) return
       done = true
+      watchPage(false)
       stopWatching()
       stream?.getTracks().forEach((t) => t.stop())
       view.root.remove()
       if (text === null) reject(new ScanCancelled())
       else resolve({ result: text })
     }
+    watchPage(true)
     view.cancel.addEventListener('click', () => finish(null))
     view.album.addEventListener('click', () => view.picker.click())
     const reader = codeReader(scanType)

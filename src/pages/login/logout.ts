@@ -1,4 +1,4 @@
-import { sipPhoneTool } from '@/common/callapi'
+import { endSession } from '@/common/session'
 import { showModal } from '@/host/feedback'
 import { reLaunch } from '@/host/pages'
 import { clearStorageSync } from '@/host/storage'
@@ -8,8 +8,7 @@ import { LOGIN } from '@/router/registry'
 export async function logout() {
   const { confirm } = await showModal({ title: '友情提示', content: '确定退出登录?' })
   if (!confirm) return
-  // The signed-out agent's station must not stay registered on this phone.
-  sipPhoneTool.stopUa()
+  endSession()
   clearStorageSync()
   // A relaunch also closes the tab pages, so nothing of the last sign-in stays alive behind it.
   await reLaunch(LOGIN)

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { closeApp, openApp, type HarnessOptions } from '../../../test/harness'
-import { sipPhoneTool } from '@/common/callapi'
+import { agentWSTool, sipPhoneTool } from '@/common/callapi'
 import { $CacheUti } from '@/common/cache'
 import { storageKeys } from '@/host/storage'
 import { systemDouble } from '../../../mock/bridges'
@@ -122,14 +122,16 @@ describe('me tab', () => {
   })
 
   describe('sign-out', () => {
-    it('stops the softphone, clears the whole store and opens the sign-in page alone', async () => {
+    it('stops the softphone and the CTI line, clears the whole store and opens the sign-in page alone', async () => {
       const h = await openMe()
       const stopUa = vi.spyOn(sipPhoneTool, 'stopUa')
+      const closeCti = vi.spyOn(agentWSTool, 'close')
       $CacheUti.setCache('currentStatus', 4)
       await h.tap('退出登录')
       expect(h.modal()).toMatchObject({ title: '友情提示', content: '确定退出登录?' })
       await h.answerModal(true)
       expect(stopUa).toHaveBeenCalledTimes(1)
+      expect(closeCti).toHaveBeenCalledTimes(1)
       expect(storageKeys()).toEqual([])
       expect(h.stack()).toEqual(['/pages/login/login'])
     })
