@@ -1,6 +1,6 @@
 import { fail, ok, paged, route } from '../core'
 import { customers, tagGroups, type DemoCust } from '../db/cust'
-import { orders, tasks, tracks, type DemoOrder } from '../db/custRecord'
+import { orders, tracks, type DemoOrder } from '../db/custRecord'
 import { employeeOfToken, employees } from '../db/org'
 import { newId } from '../db/table'
 
@@ -60,11 +60,6 @@ export const handlers = [
       return ok()
     }),
   ),
-
-  route('get', '/cust/applet/cust/custTaskList', ({ query }) => {
-    const rows = tasks.filter((t) => t.custId === query.get('custId') && matches(query.get('taskStatus'), -1, t.taskStatus))
-    return ok({ page: paged(rows, query.get('pageNo'), query.get('pageSize')) })
-  }),
 
   route('get', '/cust/applet/cust/custOrderList', ({ query }) => {
     const rows = orders.filter((o) => o.custId === query.get('custId') && matches(query.get('state'), -2, o.state))

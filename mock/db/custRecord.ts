@@ -50,25 +50,6 @@ const seedTracks = (custId: string, seeds: TrackSeed[], from: number): DemoTrack
 /** Activities, newest first per customer; an added one goes on top. */
 export const tracks = table<DemoTrack>(() => [...seedTracks('c1', c1Tracks, 1), ...seedTracks('c2', c2Tracks, 100)])
 
-export interface DemoTask {
-  taskId: string
-  custId: string
-  title: string
-  /** Epoch seconds. */
-  startTime: number
-  execIds: string
-  fellowBys: string
-  taskStatus: number
-}
-
-const seconds = (local: string) => at(local) / 1000
-
-export const tasks = table<DemoTask>(() => [
-  { taskId: 'k1', custId: 'c1', title: '术后第三天回访', startTime: seconds('2026-12-20 10:00'), execIds: 'e1', fellowBys: 'e2', taskStatus: 0 },
-  { taskId: 'k2', custId: 'c1', title: '发送正畸方案资料', startTime: seconds('2026-12-22 15:30'), execIds: 'e1,e2,e3', fellowBys: '', taskStatus: 0 },
-  { taskId: 'k3', custId: 'c2', title: '提醒洁牙复诊', startTime: seconds('2026-12-25 09:00'), execIds: 'e2', fellowBys: '', taskStatus: 0 },
-])
-
 export interface DemoOrder {
   orderId: string
   custId: string

@@ -18,7 +18,7 @@ export interface TrackQuery {
 }
 
 /** A task of the customer as the task panel reads it. */
-export interface TaskRecord {
+export interface CustTaskRow {
   taskId: string
   title: string
   /** Epoch seconds. */
@@ -58,7 +58,7 @@ export const apiUpdateFellowIds = (save: FellowIdsSave) => post('/cust/applet/cu
 export const apiCustTrackSave = (log: DialLog) => post('/applet/cust/custTrackSave', log)
 /** The activity list of one customer. */
 export const apiTrackList = (q: TrackQuery) => get<Paged<TrackRecord>>('/cust/applet/cust/custTrackList', { ...q })
-export const apiCustTaskList = (q: Record<string, unknown>) => get<Paged<TaskRecord>>('/cust/applet/cust/custTaskList', q)
+export const apiCustTaskList = (q: Record<string, unknown>) => get<Paged<CustTaskRow>>('/cust/applet/cust/custTaskList', q)
 export const apiOrderList = (q: Record<string, unknown>) => get<Paged<OrderRecord>>('/cust/applet/cust/custOrderList', q)
 export const apiFellowList = (custId: string) => get<{ data?: Collaborator[] } | null>('/cust/applet/cust/fellowList', { custId })
 /** The names of employees by id (ids joined by ","). */
