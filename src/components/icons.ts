@@ -49,6 +49,20 @@ const icons: Record<string, string> = {
   'icon-a-youjiankehuxiangqing': 'envelop-o',
   'icon-a-qiandaokehuxiangqing': 'location-o',
   'icon-a-dingdankehuxiangqing': 'orders-o',
+  'icon-qunfaduanxin': 'chat-o',
+  'icon-youjian': 'envelop-o',
+  'icon-plain': 'bell',
+  'icon-clock-in': 'location-o',
+  'icon-naozhong': 'clock-o',
+  'icon-a-bodadianhuadongtaijilu': 'phone-o',
+  'icon-weixin': 'wechat',
+  'icon-a-faduanxinkehu': 'comment-o',
+  'icon-a-shangmenbaifangdongtaijilu': 'location-o',
+  'icon-a-tixingshijiandaibanshixiang': 'bell',
+  'icon-chunwenbentag': 'records-o',
+  'icon-poster': 'photo-o',
+  'icon-wenzhang': 'newspaper-o',
+  'icon-shipin': 'video-o',
 }
 
 export const iconName = (name: string) => icons[name] ?? (name.startsWith('icon-') ? 'circle' : name)
