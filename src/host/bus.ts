@@ -5,9 +5,9 @@
 export interface BusEvents {
   /**
    * "Something changed, reload what shows it". `type` says what: 0 a customer (with the saved
-   * record), 1 an order, 2 a product, 3 a goods order, 5 a follow-up step done from another page
-   * (a check-in saved or signed off among them), 6 an e-mail sent, 7 an SMS sent; the senders of
-   * 5, 6 and 7 put nothing else in the payload.
+   * record), 1 an order, 2 a product, 3 a goods order, 5 a task saved, a task step done or a
+   * check-in saved or signed off, 6 an e-mail sent, 7 an SMS sent; the senders of 5, 6 and 7 put
+   * nothing else in the payload.
    */
   query: QueryEvent
   /** The home tab reloads its items. */
