@@ -1,7 +1,7 @@
 // Tasks of the signed-in demo employee, made for one test over chosen customers.
 import { shares, taskCusts, tasks } from '../../mock/db/task'
 
-const START = 1766973600 // 2026-12-29 10:00 in Shanghai
+const START = new Date('2026-12-29T10:00:00+08:00').getTime() / 1000
 
 /** A task that "e1" executes over these customers (none: a task without customers); returns its id. */
 export function seedTask(taskType: number, info: unknown, custIds: string[], { taskId = `kt${tasks.length}`, status = 1, title = '测试任务' } = {}) {
