@@ -17,5 +17,7 @@ export interface RemindRecord {
 export type RemindNew = Pick<RemindRecord, 'custId' | 'title' | 'contents' | 'importantId' | 'bulletinTime'>
 
 // The to-do list service: the list and the creation.
-export const apiList = (q: { status: number; pageNo: number; pageSize: number }) => get<{ data: PageOf<RemindRecord> }>('/cust/applet/task/remind/list', q)
+export type RemindQuery = { status: number; pageNo: number; pageSize: number }
+
+export const apiList = (q: RemindQuery) => get<{ data: PageOf<RemindRecord> }>('/cust/applet/task/remind/list', q)
 export const apiSave = (body: RemindNew) => post('/cust/applet/task/remind/save', body)
