@@ -5,6 +5,7 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
 import { postcssRpx } from './build/rpx.ts'
+import { vantIconSubset } from './build/iconFont.ts'
 
 const PAGE_GROUPS = ['p_cust', 'p_mtl', 'p_rpt', 'p_work', 'p_call']
 
@@ -15,6 +16,7 @@ export default defineConfig(({ mode }) => ({
     vue(),
     // Vant components and their styles are imported where they are used, never the whole kit.
     Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
+    vantIconSubset(),
   ],
   resolve: {
     alias: {

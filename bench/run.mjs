@@ -10,7 +10,7 @@ import { launchChromium, ROOT, serve } from '../e2e/lib.mjs'
 
 const DIST = join(ROOT, 'dist')
 const BARE = join(ROOT, 'bench', '.bare-dist')
-const RUNS = 5
+const RUNS = 9
 const kb = (n) => `${(n / 1024).toFixed(1)} KB`
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]
 
@@ -78,7 +78,7 @@ try {
   console.log(`  files: ${a.names.join(', ')}`)
   console.log(`  bare Vue + Vant page: JS ${kb(b.js)}, CSS ${kb(b.css)}, in all ${kb(b.js + b.css)}`)
   console.log(`First render with 4× CPU throttling, median of ${RUNS}:`)
-  console.log(`  app ${a.renderMs.toFixed(0)} ms, bare ${b.renderMs.toFixed(0)} ms, ratio ${(a.renderMs / b.renderMs).toFixed(2)}  (target: at most 1.3)`)
+  console.log(`  app ${a.renderMs.toFixed(0)} ms, bare ${b.renderMs.toFixed(0)} ms, ratio ${(a.renderMs / b.renderMs).toFixed(2)}  (target: at most 1.2)`)
   console.log('Page group chunks (raw / gzip):')
   for (const [group, raw, gz] of await groupChunks()) console.log(`  ${group.padEnd(7)} ${kb(raw)} / ${kb(gz)}`)
 } finally {

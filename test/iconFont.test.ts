@@ -1,0 +1,28 @@
+import { readFileSync } from 'node:fs'
+import { createRequire } from 'node:module'
+import { describe, expect, it } from 'vitest'
+import { subsetIconCss, usedIcons } from '../build/iconFont'
+
+const kitCss = readFileSync(createRequire(import.meta.url).resolve('vant/es/icon/index.css'), 'utf8')
+const fontOf = (css: string) => Buffer.from(css.match(/base64,([A-Za-z0-9+/=]+)/)![1], 'base64')
+const rulesOf = (css: string) => [...css.matchAll(/\.van-icon-([a-z0-9-]+):before/g)].map((m) => m[1])
+
+describe('the icon font subset', () => {
+  it.each([
+    ['a name in quotes', 'h(Icon, { name: "search" })', ['search']],
+    ['a name in a map of ours', "{ 'icon-guanbi': 'cross' }", ['cross']],
+    ['a cell arrow, with the directions the kit composes', 'isLink:"arrow"', ['arrow', 'arrow-up', 'arrow-down', 'arrow-left']],
+    ['a word inside other text', 'const searchBox = 1 // cross', []],
+  ])('keeps %s', (_case, code, kept) => {
+    expect([...usedIcons(code, rulesOf(kitCss))].sort()).toEqual([...kept].sort())
+  })
+
+  it('keeps the rules and glyphs asked for, and drops the rest and the third-party fallback', async () => {
+    const css = await subsetIconCss(kitCss, new Set(['search', 'cross']))
+    expect(rulesOf(css).sort()).toEqual(['cross', 'search'])
+    expect(css).not.toContain('alicdn')
+    const font = fontOf(css)
+    expect(font.subarray(0, 4).toString('latin1')).toBe('wOF2')
+    expect(font.length).toBeLessThan(fontOf(kitCss).length / 10)
+  })
+})
