@@ -1,4 +1,4 @@
-import { employeeOfToken, employees } from '../db/org'
+import { employeeOfToken, employees, organisation } from '../db/org'
 import { fail, ok, route } from '../core'
 
 const PROFILE_FIELDS = ['realname', 'phone', 'email', 'headImg'] as const
@@ -14,5 +14,10 @@ export const handlers = [
       if (field in change) employee[field] = String(change[field] ?? '')
     }
     return ok()
+  }),
+  route('get', '/auth-server/rbac/authorg/info/:orgId', ({ params }) => {
+    if (params.orgId !== organisation.orgId) return fail('企业不存在')
+    const { orgId, orgLogo, orgNum, orgTitle, orgLeader, orgPhone } = organisation
+    return ok({ orgId, orgLogo, orgNum, orgTitle, orgLeader, orgPhone })
   }),
 ]

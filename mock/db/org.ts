@@ -35,6 +35,11 @@ export const organisation = record(() => ({
   orgName: '演示口腔诊所',
   userName: 'gh_demo_mini',
   appId: 'wx-demo-app',
+  orgLogo: '',
+  orgNum: 'VM20260001',
+  orgTitle: '演示口腔诊所有限公司',
+  orgLeader: '林晓',
+  orgPhone: '0571-88886666',
 }))
 
 /** The employee that a demo token stands for; tokens are "demo-<employeeId>-<n>". */
