@@ -7,8 +7,8 @@ import { clearFaults, FAULTS, setFault, setSlowDelay, type Fault } from '../mock
 // Every registered page, opened under every failure mode of the demo API: nothing may escape
 // uncaught, and each page must end showing something the user can act on.
 const SLOW = 150
-// The one page that is empty by design: nothing opens it and it has no behaviour.
-const BLANK = ['/p_cust/index/index']
+// The pages that are empty by design: nothing opens them and they have no behaviour.
+const BLANK = ['/p_cust/index/index', '/p_rpt/index/index']
 
 let escaped: unknown[] = []
 const onRejection = (reason: unknown) => escaped.push(reason)

@@ -63,6 +63,7 @@ const icons: Record<string, string> = {
   'icon-poster': 'photo-o',
   'icon-wenzhang': 'newspaper-o',
   'icon-shipin': 'video-o',
+  'icon-more-line': 'ellipsis',
 }
 
 export const iconName = (name: string) => icons[name] ?? (name.startsWith('icon-') ? 'circle' : name)

@@ -1,8 +1,9 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeAll, describe, expect, it } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { API, REFUSED_MSG, setFault, setSlowDelay } from '../../../mock/core'
 import { server } from '../../../mock/node'
-import { closeApp, openApp, wait, type Harness } from '../../../test/harness'
+import { clockAt } from '../../../test/clock'
+import { openApp, wait, type Harness } from '../../../test/harness'
 import { recordRequests } from '../../../test/loginHelpers'
 import { queriesOf } from '../../p_cust/testHelpers'
 
@@ -12,14 +13,7 @@ const LIST = '/auth-server/rbac/authemployee/list'
 
 beforeAll(() => import('./saleCensus.vue'))
 // Thursday 14 January 2027, 10:00 in Shanghai.
-beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['Date'] })
-  vi.setSystemTime(new Date(2027, 0, 14, 10))
-})
-afterEach(() => {
-  closeApp()
-  vi.useRealTimers()
-})
+clockAt(new Date(2027, 0, 14, 10))
 
 const ranking = (h: Harness) => [...h.page()!.querySelectorAll('.rank-row')].map((r) => `${r.querySelector('.rank-name')!.textContent} ${r.querySelector('.rank-value')!.textContent}`)
 const figures = (h: Harness) => [...h.page()!.querySelectorAll('.figure-value')].map((f) => f.textContent)
