@@ -65,6 +65,20 @@ describe('the paged list', () => {
     warn.mockRestore()
   })
 
+  it.each([
+    ['no data', { code: 0, msg: '', data: null }],
+    ['no page', { code: 0, msg: '', data: {} }],
+    ['a page that is text', { code: 0, msg: '', data: { page: 'none' } }],
+  ])('shows the error state with the frame text for a success with %s', async (_case, reply) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
+    const l = list([reply as Reply])
+    await l.load()
+    expect(l.status.showPageError).toHaveBeenCalledWith()
+    expect(l.status.showPageContent).not.toHaveBeenCalled()
+    expect(l.loadState.value).toBe('loading')
+    warn.mockRestore()
+  })
+
   it('shows the server message on another code and the frame text on a broken transport', async () => {
     const l = list([{ code: 500, msg: '不行', data: null }, new Error('down')])
     await l.load()

@@ -83,6 +83,12 @@ export function usePagedList<T = any, Q extends object = Record<string, any>>(op
       return
     }
     const env = envelopeOf(reply, envelope)
+    // A success without its page cannot be read: it must not pass for a list without matches.
+    if (!env || typeof env !== 'object') {
+      console.warn('a list reply without its page')
+      status?.showPageError()
+      return
+    }
     const totalPage = Number(env?.totalPage ?? 0)
     let fresh: T[] = []
     if (totalPage) {

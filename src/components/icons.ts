@@ -38,6 +38,7 @@ const icons: Record<string, string> = {
   'icon-listpress': 'description',
   'icon-laba': 'volume-o',
   'icon-product': 'bag-o',
+  'icon-share-line': 'share-o',
   'icon-document': 'notes-o',
   'icon-youhuiquan': 'coupon-o',
   'icon-huiyuanka': 'vip-card-o',
