@@ -11,6 +11,10 @@ interface ImportMetaEnv {
   readonly VITE_WX_SHARE_USER_ID: string
   readonly VITE_WX_CARD_MINI_ID: string
   readonly VITE_COMPANY_SHARE_IMAGE: string
+  readonly VITE_COMPANY_LATITUDE: string
+  readonly VITE_COMPANY_LONGITUDE: string
+  readonly VITE_COMPANY_NAME: string
+  readonly VITE_COMPANY_ADDRESS: string
   readonly VITE_WX_SITE_APP_ID: string
   readonly VITE_DEMO: string
   readonly VITE_SIP_WS_SCHEME: string

@@ -14,6 +14,12 @@ export const settings = {
   wxShareUserId: env.VITE_WX_SHARE_USER_ID as string,
   wxCardMiniId: env.VITE_WX_CARD_MINI_ID as string,
   companyShareImage: env.VITE_COMPANY_SHARE_IMAGE as string,
+  companyPlace: {
+    latitude: Number(env.VITE_COMPANY_LATITUDE),
+    longitude: Number(env.VITE_COMPANY_LONGITUDE),
+    name: env.VITE_COMPANY_NAME as string,
+    address: env.VITE_COMPANY_ADDRESS as string,
+  },
   wxSiteAppId: env.VITE_WX_SITE_APP_ID as string,
   sipWsScheme: env.VITE_SIP_WS_SCHEME as string,
   sipDebug: env.VITE_SIP_DEBUG === 'true',
