@@ -96,7 +96,8 @@ describe('the article detail', () => {
     const h = await openApp('/p_mtl/article_details/article_details', { bridges: { media: media.bridge } })
     expect(text(h, '.title')).toBe('种植牙前后，你需要知道的五件事')
     expect(text(h, '.source')).toMatch(/2026\.01\.01 10:00:00$/)
-    expect(h.page()!.querySelector('.rich-text')!.textContent).toContain('术前')
+    // Its spaces are kept, each a full width wide.
+    expect(h.page()!.querySelector('.rich-text')!.textContent).toContain('术前\u2003\u2003一周内')
     h.page()!.querySelector<HTMLElement>('.rich-text')!.click()
     await h.settle()
     expect(media.previews).toHaveLength(1)
