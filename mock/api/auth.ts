@@ -63,7 +63,7 @@ export const handlers = [
     const employeeId = newId('e')
     employees.push({
       employeeId, userId: newId('u'), realname: String(form.name ?? ''), headImg: String(form.avatar ?? ''), phone: String(form.mobile),
-      email: '', username: String(form.mobile), password: String(form.onePs), deptId: 'd1', apps: ['crm'], openId: '',
+      email: '', username: String(form.mobile), nickname: String(form.name ?? ''), password: String(form.onePs), deptId: 'd1', apps: ['crm'], openId: '',
     })
     return ok(null)
   }, { open: true }),

@@ -1,3 +1,4 @@
+import { ORDER_GRADES, ORDER_STATES } from './ticket'
 import { table } from './table'
 
 /** A custom-field definition as the server sends it. */
@@ -102,6 +103,8 @@ export const dictionaries = {
         { dictValue: '现金', dictCode: 3 },
       ],
     },
+    { dictType: 'corder_type', options: ORDER_STATES.map((o) => ({ ...o })) },
+    { dictType: 'orderGrade', options: ORDER_GRADES.map((o) => ({ ...o })) },
   ]),
 }
 
