@@ -11,7 +11,7 @@ const FILTER_RULES: Record<string, (o: DemoWorkOrder, me: string) => boolean> = 
 // An absent or empty parameter does not narrow the list.
 const matches = (q: URLSearchParams, key: string, value: unknown) => {
   const wanted = q.get(key)
-  return wanted === null || wanted === '' || String(value) === wanted
+  return wanted === null || wanted === '' || wanted === 'null' || String(value) === wanted
 }
 
 function listOf({ query: q, token }: Ctx) {

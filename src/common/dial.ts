@@ -18,7 +18,8 @@ export interface DialledCust {
 
 export const dialLog = (custId: string, mobile: string): DialLog => ({ custId, logType: 0, contents: `拨打电话: ${mobile}`, objectType: 4 })
 
-function callOut(mobile: string) {
+/** Hands the number to the phone's dialler; nothing is logged. */
+export function callOut(mobile: string) {
   try {
     // The dialler's outcome changes nothing; the call is logged either way.
     bridge('dialler').makePhoneCall(mobile).catch((error) => console.warn('dialler failed', error))

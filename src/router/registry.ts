@@ -107,19 +107,19 @@ const p_work: Row[] = [
 ]
 
 const p_call: Row[] = [
-  ['/p_call/leave-message/list'],
-  ['/p_call/leave-message/detail'],
-  ['/p_call/leave-message/dispose'],
-  ['/p_call/statistics/seat-traffic'],
-  ['/p_call/statistics/seat-monitor'],
-  ['/p_call/telephone/work-form'],
-  ['/p_call/communicate/communicate'],
-  ['/p_call/telephone/telephone'],
-  ['/p_call/telephone/call-details'],
-  ['/p_call/service-notes/service-notes'],
-  ['/p_call/phone-call/phone-call'],
+  ['/p_call/leave-message/list', '留言管理'],
+  ['/p_call/leave-message/detail', '留言详情'],
+  ['/p_call/leave-message/dispose', '处理留言'],
+  ['/p_call/statistics/seat-traffic', '坐席话务量统计'],
+  ['/p_call/statistics/seat-monitor', '坐席监控'],
+  ['/p_call/telephone/work-form', '新增工单'],
+  ['/p_call/communicate/communicate', '通话'],
+  ['/p_call/telephone/telephone', '通话详情'],
+  ['/p_call/telephone/call-details', '详情'],
+  ['/p_call/service-notes/service-notes', '服务小记'],
+  ['/p_call/phone-call/phone-call', '通话记录'],
   ['/p_call/pending-work/pending-work', '工单管理', { navigationStyle: 'default' }],
-  ['/p_call/filter/filter'],
+  ['/p_call/filter/filter', '工单过滤器'],
 ]
 
 export interface RegistryRow { path: string; group: string; meta: PageMeta; aliasPath?: string }

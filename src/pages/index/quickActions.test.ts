@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { setStorageSync } from '@/host/storage'
 import { buildQuickActions } from './quickActions'
-import { seatEntry } from './seatStatus'
+import { seatEntry } from '@/common/seatStatus'
 
 describe('the quick actions', () => {
   it.each([

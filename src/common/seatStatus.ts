@@ -1,4 +1,5 @@
 import { asset } from '@/common/asset'
+import { $CacheUti } from './cache'
 
 export interface SeatStatus { value: number; label: string; icon: string }
 
@@ -17,3 +18,11 @@ export function seatEntry(stored: unknown): SeatStatus | null {
   const value = stored === null || stored === undefined || stored === '' || Number(stored) === 0 ? 1 : Number(stored)
   return seatStatus.find((s) => s.value === value) ?? null
 }
+
+const KEY = 'currentStatus'
+
+/** The stored seat status as its value; nothing stored (or an unknown value) reads as free. */
+export const readSeat = () => seatEntry($CacheUti.getCache(KEY))?.value ?? 1
+
+/** The seat status lives on the phone only: every change is stored at once and sent nowhere. */
+export const storeSeat = (value: number) => $CacheUti.setCache(KEY, value)
