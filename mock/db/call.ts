@@ -1,4 +1,5 @@
 import { asset } from '@/common/asset'
+import { timeFormat } from '@/common/time'
 import { customers } from './cust'
 import { table } from './table'
 
@@ -60,7 +61,7 @@ function seedStationCalls(): DemoStationCall[] {
         callDirection: direction,
         callStatus: connected,
         startTime,
-        talkTime: dateText(startTime),
+        talkTime: timeFormat(startTime),
         duration: connected ? `${(n % 7) + 1}分${(n * 13) % 60}秒` : '0秒',
         employeeId: station.employeeId,
         recordUrl: connected ? RECORDINGS[n % 2] : '',
@@ -70,13 +71,6 @@ function seedStationCalls(): DemoStationCall[] {
 }
 
 export const stationCalls = table<DemoStationCall>(seedStationCalls)
-
-const pad = (n: number) => String(n).padStart(2, '0')
-/** A local date-time text as the call-centre server writes it. */
-export function dateText(ms: number) {
-  const d = new Date(ms)
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
-}
 
 /** Regions of numbers; a number missing here has none. */
 export const phoneRegions = table(() => [
@@ -114,13 +108,13 @@ function seedCtiCalls(): DemoCtiCall[] {
       callguid: c.callId,
       mobile,
       calltype: c.callDirection,
-      receiveendtime: dateText(c.startTime),
-      enqueuetime: dateText(c.startTime - 20000),
-      callendtime: dateText(c.startTime + talk),
+      receiveendtime: timeFormat(c.startTime),
+      enqueuetime: timeFormat(c.startTime - 20000),
+      callendtime: timeFormat(c.startTime + talk),
     }
   })
   const now = Date.now()
-  calls.unshift({ callguid: 'sc1', mobile: numberOf('c1'), calltype: 0, receiveendtime: dateText(now - 5 * MIN), enqueuetime: dateText(now - 6 * MIN), callendtime: '' })
+  calls.unshift({ callguid: 'sc1', mobile: numberOf('c1'), calltype: 0, receiveendtime: timeFormat(now - 5 * MIN), enqueuetime: timeFormat(now - 6 * MIN), callendtime: '' })
   return calls
 }
 

@@ -41,9 +41,15 @@ export const dateTimeFormat = (t: TimeValue) => dateFormat('YYYY-mm-dd', seconds
 
 /** Epoch seconds of a local "year-month-day hour:minute:second" text; 0 for an empty or unreadable one. */
 export function dataToTimeStamp(text: string | null | undefined): number {
-  if (!text) return 0
+  const ms = localMs(text)
+  return ms === '' ? 0 : ms / 1000
+}
+
+/** Local milliseconds of the same text; the empty text for an empty or unreadable one. */
+export function localMs(text: string | null | undefined): number | '' {
+  if (!text) return ''
   const ms = new Date(text.slice(0, 19).replace(/-/g, '/')).getTime()
-  return Number.isNaN(ms) ? 0 : ms / 1000
+  return Number.isNaN(ms) ? '' : ms
 }
 
 const ageSeconds = (t: number | string) => (Date.now() - toDate(t).getTime()) / 1000

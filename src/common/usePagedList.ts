@@ -26,6 +26,8 @@ export interface PagedListOptions<T, Q extends object = Record<string, any>> {
   firstPageAppends?: boolean
   /** Some lists also end when the reply's `currPage` reaches `totalPage`. */
   endAtCurrPage?: boolean
+  /** Some lists keep the rows they show when a reply has no pages at all. */
+  keepRowsAtNoPages?: boolean
   /** Turns rows of the reply into the rows shown; a throw counts as a failed reply. */
   map?: (row: any) => T
   /** The page status of the page or component showing the list. */
@@ -51,6 +53,7 @@ export function usePagedList<T = any, Q extends object = Record<string, any>>(op
     resetState = 'loading',
     firstPageAppends = false,
     endAtCurrPage = false,
+    keepRowsAtNoPages = false,
     map,
     status,
   } = options
@@ -102,7 +105,7 @@ export function usePagedList<T = any, Q extends object = Record<string, any>>(op
     }
     status?.showPageContent()
     if (!totalPage) {
-      rows.value = []
+      if (!keepRowsAtNoPages) rows.value = []
       loadState.value = endState
       return
     }

@@ -1,6 +1,6 @@
 import { watch } from 'vue'
 import type { Reply } from '@/common/request'
-import { usePagedList, type Envelope, type LoadState } from '@/common/usePagedList'
+import { usePagedList, type Envelope, type LoadState, type PagedListOptions } from '@/common/usePagedList'
 import { usePageStatus } from '@/common/usePageStatus'
 
 export type PanelState = 'more' | 'no-more'
@@ -9,15 +9,15 @@ export type PanelState = 'more' | 'no-more'
  * One list of the caller page: ten rows a page, the first asked when the list is made, the next when
  * the page asks; failures toast and keep the rows; each settled page reports the list's state.
  */
-export function usePanelList<T>(options: {
-  fetch: (query: Record<string, any>) => Promise<Reply>
-  query: () => Record<string, unknown>
+export function usePanelList<T, Q extends object>(options: {
+  fetch: (query: Q) => Promise<Reply>
+  query: PagedListOptions<T, Q>['query']
   envelope: Envelope
   initial: LoadState
   change: (state: PanelState) => void
 }) {
   const status = usePageStatus()
-  const { rows, loadState, load } = usePagedList<T>({
+  const { rows, loadState, load } = usePagedList<T, Q>({
     fetch: options.fetch,
     query: options.query,
     envelope: options.envelope,
