@@ -29,6 +29,20 @@ export function appDriver(page, baseUrl) {
     },
     /** Calls the demo switches of mock/browser.ts (window.__demo). */
     demo: (fn, arg) => page.evaluate(fn, arg),
+    /**
+     * The phone's dialler is outside the run: headless Chromium would hold back the next taps behind
+     * its own tel: prompt, so it is not asked; the demo still records every number it is handed.
+     */
+    withoutSystemDialler: () =>
+      page.addInitScript(() => {
+        const src = Object.getOwnPropertyDescriptor(HTMLIFrameElement.prototype, 'src')
+        Object.defineProperty(HTMLIFrameElement.prototype, 'src', {
+          ...src,
+          set(value) {
+            if (!String(value).startsWith('tel:')) src.set.call(this, value)
+          },
+        })
+      }),
     /** What the dialler double was asked to dial. */
     dialled: () => page.evaluate(() => window.__demo.calls.dialled.slice()),
     /** Stores what a password sign-in stores, for a demo employee, then reloads at the path. */

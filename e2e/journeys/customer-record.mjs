@@ -3,23 +3,10 @@
 
 const RECORD = '/p_cust/detail/detail?custId=c1'
 
-// The phone's dialler is outside the run: headless Chromium would hold back the next taps behind
-// its own tel: prompt, so it is not asked; the demo still records every number it is handed.
-const withoutSystemDialler = (page) =>
-  page.addInitScript(() => {
-    const src = Object.getOwnPropertyDescriptor(HTMLIFrameElement.prototype, 'src')
-    Object.defineProperty(HTMLIFrameElement.prototype, 'src', {
-      ...src,
-      set(value) {
-        if (!String(value).startsWith('tel:')) src.set.call(this, value)
-      },
-    })
-  })
-
 export const journeys = {
   'dial, add a collaborator and tag the customer from the record': async (app) => {
     const { assert, page } = app
-    await withoutSystemDialler(page)
+    await app.withoutSystemDialler()
     await app.signInByStore('e1', RECORD)
     await app.expectText('张伟')
     await app.expectText('邮箱：cust1@example.test')

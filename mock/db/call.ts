@@ -1,5 +1,6 @@
 import { asset } from '@/common/asset'
 import { timeFormat } from '@/common/time'
+import type { StationCall } from '@/p_call/api/call'
 import { customers } from './cust'
 import { table } from './table'
 
@@ -27,19 +28,7 @@ const RECORDINGS = [asset('/static/audio/answered.wav'), asset('/static/audio/ri
 /** The number of a seeded customer, as the customer table gives it. */
 const numberOf = (custId: string) => customers.find((c) => c.custId === custId)?.mobile ?? ''
 
-export interface DemoStationCall {
-  callId: string
-  custId: string
-  caller: string
-  called: string
-  callDirection: number
-  callStatus: number
-  startTime: number
-  talkTime: string
-  duration: string
-  employeeId: string
-  recordUrl: string
-}
+export type DemoStationCall = Required<StationCall>
 
 // Calls of both directions and states for the two station agents; the first customer has the most.
 const CALL_CUSTS = ['c1', 'c2', 'c1', 'c3', 'c1', 'c4', 'c1', 'c2', 'c1', 'c6', 'c1', 'c1', 'c7', 'c1', 'c1', 'c2']
