@@ -33,6 +33,13 @@ describe('the paged list', () => {
     expect([l.rows.value, l.loadState.value, l.fetch.mock.calls.length]).toEqual([[], 'no-more', 1])
   })
 
+  it('keeps the rows it shows at a reply without pages when asked to', async () => {
+    const l = list([page([1, 2], 2), page([], 0)], { keepRowsAtNoPages: true })
+    await l.load()
+    await l.load()
+    expect([l.rows.value, l.loadState.value]).toEqual([[1, 2], 'no-more'])
+  })
+
   it('ends once the page asked for reaches totalPage or passes it (a list that shrank between requests)', async () => {
     const l = list([page([1], 5), page([2], 5), page([3], 3)])
     await l.load()
