@@ -11,7 +11,7 @@ export interface DemoEmployee {
   password: string
   deptId: string
   /** The name the work-order menus show. */
-  nickname: string
+  nickname?: string
   /** App codes granted to this account. */
   apps: string[]
   openId: string
