@@ -48,6 +48,13 @@ describe('call details', () => {
     expect(audio.players).toHaveLength(0)
   })
 
+  it('asks for nothing without an id and shows the empty state', async () => {
+    const seen = recordRequests()
+    const h = await openApp('/p_call/telephone/call-details')
+    expect(seen.filter((r) => r.path.startsWith('/call/call/callstationtrafficlist/info'))).toEqual([])
+    expect(h.has('暂无数据')).toBe(true)
+  })
+
   it('asks for the id percent-encoded in the path', async () => {
     const seen = recordRequests()
     await openApp(details('a/b?c'))
