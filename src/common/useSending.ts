@@ -48,9 +48,25 @@ export function useSending() {
   }
 
   /**
-   * A form's save: its checks, the masked overlay, the request; a refusal toasts its `msg` and a
-   * failed transport leaves the page as it was; a success toasts, announces and goes back.
+   * One request behind the masked overlay: its reply on success; a refusal toasts its `msg` and a
+   * failed transport leaves the page as it was (null either way).
    */
+  async function perform<T>(request: () => Promise<Reply<T>>): Promise<Reply<T> | null> {
+    showLoading({ title: 'loading...', mask: true })
+    let reply: Reply<T>
+    try {
+      reply = await request()
+    } catch {
+      hideLoading()
+      return null
+    }
+    hideLoading()
+    if (reply.code === 0) return reply
+    showToast({ title: reply.msg, icon: 'none' })
+    return null
+  }
+
+  /** A form's save: its checks, then the request; a success toasts, announces and goes back. */
   const submit = ({ check, request, success, query }: Submission) =>
     send(async () => {
       const problem = check?.()
@@ -58,19 +74,7 @@ export function useSending() {
         showToast({ title: problem, icon: 'error' })
         return false
       }
-      showLoading({ title: 'loading...', mask: true })
-      let reply: Reply
-      try {
-        reply = await request()
-      } catch {
-        hideLoading()
-        return false
-      }
-      hideLoading()
-      if (reply.code !== 0) {
-        showToast({ title: reply.msg, icon: 'none' })
-        return false
-      }
+      if (!(await perform(request))) return false
       showToast({ title: success, icon: 'success' })
       if (query) $emit('query', query)
       backLater()
@@ -82,5 +86,5 @@ export function useSending() {
     timer = null
   })
 
-  return { send, submit }
+  return { send, perform, submit }
 }
