@@ -79,11 +79,11 @@ export const handlers = [
   route('get', '/cust/applet/task/getMyTaskList', ({ query, token }) => {
     const me = employeeOfToken(token).employeeId
     const status = Number(query.get('status'))
-    const rows = shares
-      .filter((s) => s.employeeId === me && s.status === status)
-      .map((s) => ({ share: s, task: taskOf(s.taskId) }))
-      .filter((r) => !!r.task)
-      .map((r) => executorCopy(r.task!, r.share))
+    // In the order of the tasks, the newest first.
+    const rows = tasks
+      .map((t) => ({ task: t, share: shares.find((s) => s.taskId === t.taskId && s.employeeId === me && s.status === status) }))
+      .filter((r) => !!r.share)
+      .map((r) => executorCopy(r.task, r.share!))
     return ok({ page: paged(rows, query.get('pageNo'), query.get('pageSize')) })
   }),
 
