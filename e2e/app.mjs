@@ -58,6 +58,14 @@ export function appDriver(page, baseUrl) {
       }, { employeeId, expireTime })
       await app.open(path)
     },
+    /** Signs in at the customer tab and ticks these customers of its list for a batch action. */
+    async tickCustomers(...names) {
+      const rowOf = (name) => app.front().locator('.cust-line', { hasText: name })
+      await app.signInByStore('e1', '/pages/cust/cust')
+      await rowOf(names[0]).waitFor()
+      await app.tapText('多选')
+      for (const name of names) await rowOf(name).locator('.mark').click()
+    },
     assert,
   }
   return app

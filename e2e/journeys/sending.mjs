@@ -5,17 +5,12 @@ const SMS = '/p_work/sms/send'
 const EMAIL = '/p_work/email/send'
 const RECORD = '/p_cust/detail/detail?custId=c1'
 
-const rowOf = (app, name) => app.front().locator('.cust-line', { hasText: name })
 const sent = (app, path) => app.page.waitForRequest((r) => r.method() === 'POST' && new URL(r.url()).pathname === path)
 
 export const journeys = {
   'an SMS to two customers ticked on the customer tab': async (app) => {
     const { assert, page } = app
-    await app.signInByStore('e1', TAB)
-    await rowOf(app, '萧然').waitFor()
-    await app.tapText('多选')
-    await rowOf(app, '萧然').locator('.mark').click()
-    await rowOf(app, '董洁').locator('.mark').click()
+    await app.tickCustomers('萧然', '董洁')
     await app.front().locator('.action', { hasText: '发短信' }).click()
     await app.waitRoute(SMS)
     await app.expectText('发短信')

@@ -14,11 +14,7 @@ const query = (app) => app.page.evaluate(() => new URLSearchParams(location.sear
 export const journeys = {
   'a task over two customers, executed for one and followed by its creator': async (app) => {
     const { assert, page } = app
-    await app.signInByStore('e1', TAB)
-    await rowOf(app, '萧然').waitFor()
-    await app.tapText('多选')
-    await rowOf(app, '萧然').locator('.mark').click()
-    await rowOf(app, '董洁').locator('.mark').click()
+    await app.tickCustomers('萧然', '董洁')
     await app.front().locator('.action', { hasText: '发任务' }).click()
     await app.waitRoute(EDIT)
     await app.expectText('新增任务')
