@@ -6,6 +6,7 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
 import { postcssRpx } from './build/rpx.ts'
 import { vantIconSubset } from './build/iconFont.ts'
+import { demoExchange } from './build/demoExchange.ts'
 
 const PAGE_GROUPS = ['p_cust', 'p_mtl', 'p_rpt', 'p_work', 'p_call']
 
@@ -17,6 +18,7 @@ export default defineConfig(({ mode }) => ({
     // Vant components and their styles are imported where they are used, never the whole kit.
     Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
     vantIconSubset(),
+    demoExchange(),
   ],
   resolve: {
     alias: {
@@ -27,6 +29,8 @@ export default defineConfig(({ mode }) => ({
   css: { postcss: { plugins: [postcssRpx()] } },
   build: {
     target: 'es2020',
+    // The demo API (the mock library and the seeded data) is one chunk of the demo build alone.
+    ...(mode === 'demo' ? { chunkSizeWarningLimit: 1000 } : {}),
     rolldownOptions: {
       output: {
         codeSplitting: {

@@ -40,6 +40,21 @@ export function launchChromium(extraArgs = []) {
 
 const TYPES = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.svg': 'image/svg+xml', '.png': 'image/png', '.wav': 'audio/wav', '.json': 'application/json', '.woff2': 'font/woff2', '.woff': 'font/woff', '.ttf': 'font/ttf' }
 
+/**
+ * The local SIP registrar of the demo's call station, as `npm start` runs it (build/demoExchange.ts,
+ * loaded through Vite); null when one already listens on that port.
+ */
+export async function startDemoExchange() {
+  const { createServer } = await import('vite')
+  const vite = await createServer({ root: ROOT, configFile: false, logLevel: 'error', appType: 'custom', server: { middlewareMode: true, hmr: false, watch: null }, optimizeDeps: { noDiscovery: true, include: [] } })
+  try {
+    const { startDemoExchange: start } = await vite.ssrLoadModule('/build/demoExchange.ts')
+    return await start(ROOT)
+  } finally {
+    await vite.close()
+  }
+}
+
 /** Serves a built folder on a free port of 127.0.0.1; unknown paths get index.html (history routes). */
 export async function serve(dir = DEMO_DIR) {
   if (!existsSync(join(dir, 'index.html'))) throw new Error(`${dir} is not built: run npm run build:demo`)

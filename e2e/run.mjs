@@ -4,7 +4,7 @@ import { readdir, mkdir } from 'node:fs/promises'
 import { join } from 'node:path'
 import { pathToFileURL } from 'node:url'
 import { appDriver } from './app.mjs'
-import { launchChromium, ROOT, serve } from './lib.mjs'
+import { launchChromium, ROOT, serve, startDemoExchange } from './lib.mjs'
 
 const filter = process.argv[2] ?? ''
 const dir = join(ROOT, 'e2e', 'journeys')
@@ -13,7 +13,9 @@ const shots = join(ROOT, 'test-results')
 await mkdir(shots, { recursive: true })
 
 const server = await serve()
-const browser = await launchChromium()
+// The demo's softphone registers with a local registrar, as under `npm start`; fake media answer its calls.
+const exchange = await startDemoExchange()
+const browser = await launchChromium(['--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream'])
 let failed = 0
 try {
   for (const file of files) {
@@ -42,6 +44,7 @@ try {
 } finally {
   await browser.close()
   await server.close()
+  await exchange?.close()
 }
 // The softphone's call runs against its own local registrar and pages, not the demo build.
 if ('softphone'.includes(filter) || !filter) {

@@ -1,7 +1,10 @@
 import { setupWorker } from 'msw/browser'
 import { installBridges } from '@/host/bridges'
+import { reLaunch } from '@/host/pages'
+import { registry } from '@/router/registry'
 import { demoBridges } from './bridges'
 import { clearFaults, setFault, setSlowDelay, type Fault } from './core'
+import { demoCall } from './demoCall'
 import { handlers } from './handlers'
 import { resetDb } from './db/table'
 
@@ -19,6 +22,10 @@ export async function startDemo() {
       resetDb,
       calls: doubles.calls,
       push: doubles.push,
+      call: demoCall(),
+      /** Every registered route, and a way to open one alone (the route sweep of the end-to-end runs). */
+      routes: registry.map((row) => row.path),
+      open: (path: string) => reLaunch(path),
     },
   })
 }

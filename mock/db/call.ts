@@ -2,15 +2,13 @@ import { asset } from '@/common/asset'
 import { timeFormat } from '@/common/time'
 import type { StationCall } from '@/p_call/api/call'
 import { customers } from './cust'
+import { stations as seed } from './stations'
 import { table } from './table'
 
 const env = import.meta.env
 
 /** The demo's call stations; the exchange is a local SIP registrar when one runs. */
-export const stations = table(() => [
-  { employeeId: 'e1', stationPhone: '8001', password: 'demo-station-8001' },
-  { employeeId: 'e2', stationPhone: '8002', password: 'demo-station-8002' },
-])
+export const stations = table(() => seed.map((s) => ({ ...s })))
 
 export const exchange = () => ({
   hostIp: env.VITE_DEMO_SIP_HOST,

@@ -69,15 +69,20 @@ export interface RegistrarOptions {
   users: Record<string, string>
   /** The SIP domain; also the digest realm. */
   domain?: string
+  /** The WebSocket port on 127.0.0.1; a free one when left out. */
+  port?: number
 }
 
-export async function startSipRegistrar({ users, domain = '127.0.0.1' }: RegistrarOptions) {
+export async function startSipRegistrar({ users, domain = '127.0.0.1', port: wanted = 0 }: RegistrarOptions) {
   const wss = new WebSocketServer({
     host: '127.0.0.1',
-    port: 0,
+    port: wanted,
     handleProtocols: (protocols) => (protocols.has('sip') ? 'sip' : false),
   })
-  await new Promise<void>((resolve) => wss.once('listening', () => resolve()))
+  await new Promise<void>((resolve, reject) => {
+    wss.once('listening', () => resolve())
+    wss.once('error', reject)
+  })
   const { port } = wss.address() as AddressInfo
   const nonces = new Set<string>()
   /** AOR user → where it is registered. */

@@ -1,0 +1,68 @@
+// Every registered route in Chromium, signed in: it opens with no uncaught error, no console error and
+// no failed resource load, shows no broken picture, and draws something. The routes come from the
+// page registry of the running demo, so the sweep grows by itself as pages are built.
+
+const LOGIN = '/pages/login/login'
+// Pages that draw nothing of their own by design.
+const EMPTY_BY_DESIGN = new Set(['/p_cust/index/index'])
+// How long a page may take to settle (its first replies drawn, its pictures loaded).
+const SETTLE_MS = 4000
+
+/** What the page in front shows: text, pictures that drew, pictures that broke, a spinner still turning. */
+const look = (path) =>
+  document.fonts.ready.then(() => {
+    const front = document.querySelector(`.page[data-route="${path}"]:not([style*="display: none"])`)
+    if (!front) return null
+    const scopes = [front, ...document.querySelectorAll('.van-popup, .van-overlay + *')]
+    const pictures = scopes.flatMap((s) => [...s.querySelectorAll('img')]).filter((img) => img.getAttribute('src'))
+    const box = front.getBoundingClientRect()
+    return {
+      text: front.innerText.trim().length,
+      drawn: pictures.filter((img) => img.complete && img.naturalWidth > 0).length + front.querySelectorAll('svg, canvas, video').length,
+      pending: pictures.filter((img) => !img.complete).length,
+      broken: pictures.filter((img) => img.complete && img.naturalWidth === 0).map((img) => img.getAttribute('src')),
+      spinning: [...front.querySelectorAll('.loading')].some((el) => el.offsetParent !== null),
+      size: box.width * box.height,
+    }
+  })
+
+export const journeys = {
+  'every registered route opens cleanly and draws something': async (app) => {
+    const { page, assert } = app
+    const problems = []
+    let route = 'the sign-in'
+    page.on('console', (m) => {
+      if (m.type() === 'error') problems.push(`${route}: console error: ${m.text()} ${m.location()?.url ?? ''}`)
+    })
+    page.on('pageerror', (e) => problems.push(`${route}: uncaught: ${e.message}`))
+    page.on('requestfailed', (r) => problems.push(`${route}: failed load: ${r.url()} ${r.failure()?.errorText ?? ''}`))
+    page.on('response', (r) => {
+      if (r.status() >= 400) problems.push(`${route}: ${r.status()} ${r.url()}`)
+    })
+    async function check(path) {
+      const deadline = Date.now() + SETTLE_MS
+      let seen = await page.evaluate(look, path)
+      while ((!seen || seen.pending || seen.spinning) && Date.now() < deadline) {
+        await page.waitForTimeout(100)
+        seen = await page.evaluate(look, path)
+      }
+      if (!seen) return problems.push(`${path}: no page in front`)
+      if (seen.broken.length) problems.push(`${path}: broken pictures ${seen.broken.join(', ')}`)
+      const empty = !seen.text && !seen.drawn
+      if (empty !== EMPTY_BY_DESIGN.has(path)) problems.push(`${path}: ${empty ? 'draws nothing' : 'draws something, but is listed as empty by design'}`)
+    }
+    // The sign-in page shows only while nobody is signed in; every other route is swept signed in.
+    await app.open(LOGIN)
+    const routes = await page.evaluate(() => window.__demo.routes)
+    assert.ok(routes.length > 1, 'the registry lists routes')
+    await check(LOGIN)
+    await app.signInByStore('e1', '/pages/index/index')
+    for (const path of routes.filter((r) => r !== LOGIN)) {
+      route = path
+      await page.evaluate((p) => window.__demo.open(p), path)
+      await app.waitRoute(path)
+      await check(path)
+    }
+    assert.deepEqual(problems, [], `the sweep of ${routes.length} routes found:\n${problems.join('\n')}`)
+  },
+}

@@ -1,0 +1,48 @@
+const env = import.meta.env
+const CALLER = 'demo-caller'
+const REGISTER_WAIT_MS = 10000
+const REGISTER_POLL_MS = 200
+
+/** A steady tone as the caller's voice, so that ringing the demo needs no microphone. */
+function toneStream() {
+  const audio = new AudioContext()
+  const tone = audio.createOscillator()
+  const out = audio.createMediaStreamDestination()
+  tone.frequency.value = 440
+  tone.connect(out)
+  tone.start()
+  return out.stream
+}
+
+/**
+ * `window.__demo.call`: a caller of the demo's own that rings the signed-in station through the local
+ * registrar (`npm start` runs it), and answers on the app's softphone.
+ */
+export function demoCall() {
+  const host = env.VITE_DEMO_SIP_HOST
+  const events: string[] = []
+  // The user agents come with the call-centre chunk, when the demo first rings.
+  let far: ReturnType<typeof import('./farEnd').farEnd> | null = null
+  const phone = async () => (await import('@/common/callapi')).sipPhoneTool
+  return {
+    /** What the caller heard: "progress 180", "accepted", "confirmed", "ended …" or "failed …". */
+    events,
+    /** Rings the station the softphone registered (the signed-in employee's, once the home tab has loaded). */
+    async ring() {
+      const softphone = await phone()
+      const station = softphone.config.display_name
+      if (!station) throw new Error('the softphone has no station yet: sign in and open the home tab')
+      for (let waited = 0; !softphone.ua?.isRegistered(); waited += REGISTER_POLL_MS) {
+        if (waited >= REGISTER_WAIT_MS) throw new Error(`station ${station} is not registered: is the SIP registrar of npm start running?`)
+        await new Promise((resolve) => setTimeout(resolve, REGISTER_POLL_MS))
+      }
+      const { socketAddress } = await import('@/common/callapi/sip-phone')
+      far ??= (await import('./farEnd')).farEnd(events)
+      await far.connect(socketAddress(`${host}:${env.VITE_DEMO_SIP_WS_PORT}`), host, CALLER)
+      far.call(`sip:${station}@${host}`, toneStream())
+    },
+    /** Answers the ringing call on the softphone, as a phone build's call screen would. */
+    answer: async () => (await phone()).answerCall(),
+    hangup: () => far?.hangup(),
+  }
+}
