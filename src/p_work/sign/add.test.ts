@@ -261,6 +261,19 @@ describe('photos of a check-in', () => {
     expect(h.lastToast()).toBe('签到成功')
   })
 
+  it('previews all held photos from the tapped one, and a delete mark takes one away', async () => {
+    const media = mediaDouble([[A, B, C]])
+    const { h } = await openSign({ bridges: { media: media.bridge } })
+    await addPhotos(h, 1)
+    h.page()!.querySelectorAll<HTMLElement>('.img-upload .tile:not(.add)')[1].click()
+    await settle()
+    expect(media.previews).toEqual([{ urls: [A, B, C], current: B }])
+    h.page()!.querySelectorAll<HTMLElement>('.img-upload .delete')[0].click()
+    await settle()
+    expect(media.previews).toHaveLength(1)
+    expect([...h.page()!.querySelectorAll<HTMLImageElement>('.img-upload .picture')].map((i) => i.getAttribute('src'))).toEqual([B, C])
+  })
+
   it('offers the add tile while fewer than nine are held, and the chooser the rest', async () => {
     const nine = Array.from({ length: 9 }, (_, i) => `${API}/demo/picture.png?${i}`)
     const media = mediaDouble([nine, [A]])
