@@ -1,7 +1,7 @@
 import { $emit, type QueryEvent } from '@/host/bus'
 import { hideLoading, showLoading, showToast } from '@/host/feedback'
-import { onUnload, usePage } from '@/host/lifecycle'
-import { navigateBack, topPage } from '@/host/pages'
+import { usePageTimers } from '@/host/lifecycle'
+import { navigateBack } from '@/host/pages'
 import type { Reply } from './request'
 
 // After a success the page is left this long later, so that its toast is seen.
@@ -23,10 +23,9 @@ export interface Submission {
  * delayed back after a success belongs to the page (dropped when it unloads, or is no longer in front).
  */
 export function useSending() {
-  const page = usePage()
+  const timers = usePageTimers()
   let busy = false
   let done = false
-  let timer: ReturnType<typeof setTimeout> | null = null
 
   /** Runs the send unless one runs or succeeded; `run` answers whether it succeeded. */
   async function send(run: () => Promise<boolean>) {
@@ -40,12 +39,7 @@ export function useSending() {
   }
 
   /** Back one page after the delay, while this page is still the one in front. */
-  function backLater() {
-    timer = setTimeout(() => {
-      timer = null
-      if (!page || topPage() === page) void navigateBack()
-    }, BACK_DELAY_MS)
-  }
+  const backLater = () => timers.after(BACK_DELAY_MS, () => void navigateBack())
 
   /**
    * One request behind the masked overlay: its reply on success; a refusal toasts its `msg` and a
@@ -80,11 +74,6 @@ export function useSending() {
       backLater()
       return true
     })
-
-  onUnload(() => {
-    if (timer) clearTimeout(timer)
-    timer = null
-  })
 
   return { send, perform, submit }
 }
