@@ -30,6 +30,9 @@ export const departments = table(() => [
   { id: 'd1', deptId: 'd1', deptName: '客服中心', deptTitle: '客服中心', parentId: '0' },
   { id: 'd2', deptId: 'd2', deptName: '市场部', deptTitle: '市场部', parentId: '0' },
   { id: 'd3', deptId: 'd3', deptName: '门诊部', deptTitle: '门诊部', parentId: '0' },
+  { id: 'd31', deptId: 'd31', deptName: '口腔内科', deptTitle: '口腔内科', parentId: 'd3' },
+  { id: 'd32', deptId: 'd32', deptName: '正畸科', deptTitle: '正畸科', parentId: 'd3' },
+  { id: 'd33', deptId: 'd33', deptName: '儿童齿科', deptTitle: '儿童齿科', parentId: 'd3' },
 ])
 
 export const organisation = record(() => ({
