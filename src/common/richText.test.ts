@@ -6,7 +6,7 @@ import { join } from 'node:path'
 // @ts-expect-error -- the end-to-end helpers are plain JavaScript without declarations
 import { launchChromium, ROOT } from '../../e2e/lib.mjs'
 import RichText from '@/components/RichText.vue'
-import { renderRichText } from './richText'
+import { renderRichText, sanitizeRichText } from './richText'
 
 // The renderer is checked in Chromium, where pictures load and handlers fire, so a surviving script would run.
 let browser: Browser
@@ -151,6 +151,21 @@ describe('renderRichText', () => {
 
   it.each(['', null, undefined])('renders %j as nothing', (html) => {
     expect(renderRichText(html)).toBe('')
+  })
+})
+
+describe('sanitizeRichText', () => {
+  it('keeps insertions, dividers, alignment and picture sizes, and drops what runs', () => {
+    const html =
+      '<p style="text-align: right;"><ins>改</ins></p><hr><img src="https://img.example/a.png" alt="图片" width="300">' +
+      '<img src="x" onerror="window.__pwned=1"><script>window.__pwned=1</script>'
+    expect(sanitizeRichText(html)).toBe(
+      '<p style="text-align: right"><ins>改</ins></p><hr><img src="https://img.example/a.png" alt="图片"><img src="x">',
+    )
+  })
+
+  it.each(['', null, undefined])('gives %j as nothing', (html) => {
+    expect(sanitizeRichText(html)).toBe('')
   })
 })
 

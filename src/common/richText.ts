@@ -7,7 +7,7 @@ const ALLOWED_TAGS = [
   'p', 'br', 'span', 'div', 'b', 'strong', 'i', 'em', 'u', 's',
   'h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'ul', 'ol', 'li', 'blockquote', 'pre', 'code',
   'table', 'caption', 'colgroup', 'col', 'thead', 'tbody', 'tfoot', 'tr', 'th', 'td',
-  'img', 'a',
+  'img', 'a', 'ins', 'hr',
 ]
 const ALLOWED_ATTR = ['style', 'class', 'src', 'alt', 'href', 'colspan', 'rowspan']
 
@@ -66,13 +66,20 @@ function widenSpaces(node: Node) {
   }
 }
 
+const CONFIG = { ALLOWED_TAGS, ALLOWED_ATTR, ALLOW_DATA_ATTR: false, ALLOW_ARIA_ATTR: false }
+
+/** HTML stripped of everything but formatting, left at its own sizes. */
+export function sanitizeRichText(html: string | null | undefined): string {
+  if (!html) return ''
+  return purify.sanitize(html, CONFIG)
+}
+
 /** Server or user HTML sized for the phone and stripped of everything but formatting. */
 export function renderRichText(html: string | null | undefined, options: RichTextOptions = {}): string {
   const formatted = formatRichText(html)
   if (!formatted) return ''
-  const config = { ALLOWED_TAGS, ALLOWED_ATTR, ALLOW_DATA_ATTR: false, ALLOW_ARIA_ATTR: false }
-  if (!options.space) return purify.sanitize(formatted, config)
-  const body = purify.sanitize(formatted, { ...config, RETURN_DOM: true })
+  if (!options.space) return sanitizeRichText(formatted)
+  const body = purify.sanitize(formatted, { ...CONFIG, RETURN_DOM: true })
   if (!body) return ''
   widenSpaces(body)
   return body.innerHTML

@@ -29,7 +29,7 @@ export interface CommunityComment {
 /** Comments on a community question are of this source kind. */
 export const COMMUNITY_SRC = 4
 
-export interface CommentQuery { page: number; limit: number; orgId: string; srcType: number; srcId: string }
+export type CommentQuery = { page: number; limit: number; orgId: string; srcType: number; srcId: string }
 export interface CommentBody { commentContent: string; userId: string; srcType: number; orgId: string; srcId: string; userType: number }
 export interface LikeBody { contentId: string; custId: string; employeeId: string; orgId: string }
 

@@ -40,7 +40,7 @@ export interface OutpatientForm {
   diagnosis: string
 }
 
-interface PageQuery { page: number; limit: number }
+type PageQuery = { page: number; limit: number }
 
 export const apiList = (q: PageQuery & { key?: string }) =>
   get<{ list: OutpatientRecord[]; totalPage: number }>('/hospital/hos/hosoutpatientrecord/list', q)
