@@ -7,3 +7,13 @@ export function yuanText(yuanAmount: unknown) {
   const abs = Math.abs(fen)
   return `${fen < 0 ? '-' : ''}${Math.floor(abs / 100)}.${String(abs % 100).padStart(2, '0')}`
 }
+
+/** Fen (hundredths of a yuan) as yuan, in the shortest decimal form: 15000 → 150, 1999 → 19.99. */
+export const yuan = (fen: number | string) => (Number(fen) || 0) / 100
+
+/** The fen amount of `num` units at `price` fen each. */
+export const amountInFen = (price: number | string, num: number | string) => (Number(price) || 0) * (Number(num) || 0)
+
+/** Yuan of a total kept in fen and divided once, so 10 + 20 fen is 0.3, not 0.30000000000000004. */
+export const totalYuan = (lines: { price: number | string; num: number | string }[]) =>
+  yuan(lines.reduce((sum, line) => sum + amountInFen(line.price, line.num), 0))

@@ -1,5 +1,5 @@
 import type { ProductRow } from '@/common/api/material/product'
-import { toFen } from '@/common/money'
+import { toFen, yuan } from '@/common/money'
 
 /** A product attached to a form, prices in yuan; the form stores a list of them as JSON text. */
 export interface ProductLine {
@@ -55,7 +55,6 @@ function pricesInFen(priceJson: string): { type: number; low: number; high: numb
   }
 }
 
-const yuan = (fen: number) => fen / 100
 const fen = toFen
 
 export function productLine(row: ProductRow): ProductLine {
