@@ -40,6 +40,9 @@ export interface OutpatientForm {
   diagnosis: string
 }
 
+/** The "query" type of a saved outpatient record: the outpatient list reloads. */
+export const OUTPATIENT_SAVED = 8
+
 type PageQuery = { page: number; limit: number }
 
 export const apiList = (q: PageQuery & { key?: string }) =>

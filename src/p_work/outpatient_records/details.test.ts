@@ -121,7 +121,7 @@ describe('the outpatient details', () => {
   it('shows "暂无门诊" for a customer without records', async () => {
     const h = await openApp(`${DETAILS}c9`)
     expect(h.has('暂无门诊')).toBe(true)
-    expect(h.page()!.querySelector('.none img')).not.toBeNull()
+    expect(h.page()!.querySelector('.empty-picture img')).not.toBeNull()
   })
 
   it.each(['refuse', 'network'] as const)('shows a %s fetch as the error state, and a tap loads again', async (fault) => {
