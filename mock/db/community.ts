@@ -69,9 +69,9 @@ export const questions = table<DemoQuestion>(() =>
 
 const ANSWERS = ['属于正常现象，一般一两周会缓解。', '建议使用抗敏感牙膏。', '如果持续疼痛请来院复查。', '谢谢医生！', '我也有同样的情况。']
 
-// Twenty-five comments on the first question, every third by an employee.
-export const comments = table<DemoComment>(() =>
-  Array.from({ length: 25 }, (_, i) => ({
+// Twenty-five comments on the first question, every third by an employee; three on the second.
+export const comments = table<DemoComment>(() => [
+  ...Array.from({ length: 25 }, (_, i) => ({
     id: `m${i + 1}`,
     srcType: 4,
     srcId: 'q1',
@@ -83,4 +83,8 @@ export const comments = table<DemoComment>(() =>
     likeNum: i % 4,
     likedBy: [],
   })),
-)
+  ...['建议六岁左右做窝沟封闭。', '好的，谢谢！', '可以预约周末门诊。'].map((commentContent, i) => ({
+    id: `m${26 + i}`, srcType: 4, srcId: 'q2', orgId: 'org1', userType: i === 1 ? 0 : 1, userId: i === 1 ? 'c2' : 'e1',
+    commentContent, commentDate: SEEDED_AT - (i + 1) * 2 * HOUR, likeNum: 0, likedBy: [],
+  })),
+])

@@ -15,6 +15,26 @@ function list(replies: (Reply | Error)[], options: Partial<PagedListOptions<numb
 }
 
 describe('the paged list', () => {
+  it.each([
+    ['refused', { code: 500, msg: '拒绝', data: null } as Reply],
+    ['cut off', new Error('offline')],
+  ])('with quiet later pages, leaves a %s later page unshown and asks for it again', async (_n, failure) => {
+    const l = list([page([1], 2), failure, page([2], 2)], { quietLaterPages: true })
+    await l.load()
+    await l.load()
+    expect(l.status.showPageError).not.toHaveBeenCalled()
+    expect([l.rows.value, l.loadState.value, l.pageNo.value]).toEqual([[1], 'more', 2])
+    await l.load()
+    expect(l.rows.value).toEqual([1, 2])
+    expect(l.fetch.mock.calls.map((call) => (call as unknown[] as [{ pageNo: number }])[0].pageNo)).toEqual([1, 2, 2])
+  })
+
+  it('with quiet later pages, still shows a failed first page', async () => {
+    const l = list([new Error('offline')], { quietLaterPages: true })
+    await l.load()
+    expect(l.status.showPageError).toHaveBeenCalledOnce()
+  })
+
   it('replaces on page 1, appends later pages and ends when the page number reaches totalPage', async () => {
     const l = list([page([1, 2], 2), page([3], 2)])
     await l.load()

@@ -28,6 +28,8 @@ export interface PagedListOptions<T, Q extends object = Record<string, any>> {
   endAtCurrPage?: boolean
   /** Some lists keep the rows they show when a reply has no pages at all. */
   keepRowsAtNoPages?: boolean
+  /** A failed later page leaves the list as it shows; the next load asks for that page again. */
+  quietLaterPages?: boolean
   /** Turns rows of the reply into the rows shown; a throw counts as a failed reply. */
   map?: (row: any) => T
   /** The page status of the page or component showing the list. */
@@ -54,6 +56,7 @@ export function usePagedList<T = any, Q extends object = Record<string, any>>(op
     firstPageAppends = false,
     endAtCurrPage = false,
     keepRowsAtNoPages = false,
+    quietLaterPages = false,
     map,
     status,
   } = options
@@ -70,19 +73,22 @@ export function usePagedList<T = any, Q extends object = Record<string, any>>(op
     const isLatest = latest.begin()
     inFlight = isLatest
     const page = pageNo.value
+    const failed = (...message: [string?]) => {
+      if (!(quietLaterPages && page > 1)) status?.showPageError(...message)
+    }
     let reply: Reply
     try {
       reply = await fetch({ ...query(), [pageKeys[0]]: page, [pageKeys[1]]: pageSize } as Q)
     } catch {
       if (!isLatest()) return
       inFlight = null
-      status?.showPageError()
+      failed()
       return
     }
     if (!isLatest()) return
     inFlight = null
     if (reply?.code !== 0) {
-      status?.showPageError(reply?.msg)
+      failed(reply?.msg)
       return
     }
     const env = envelopeOf(reply, envelope)
