@@ -154,6 +154,13 @@ describe('the question page', () => {
     expect(shown(h)).toHaveLength(20)
   })
 
+  it('asks for no question without an id', async () => {
+    const seen = recordRequests()
+    const h = await openApp('/p_work/service/details')
+    expect(seen.filter((r) => r.path.startsWith('/mis/mis/notoken/misCommunity/info'))).toHaveLength(0)
+    expect(h.has('暂无回答')).toBe(true)
+  })
+
   it('shows a list of one page at its end at once', async () => {
     const h = await openApp(`${QUESTION}q2`)
     expect(shown(h)).toHaveLength(3)
