@@ -8,7 +8,13 @@ import { clearFaults, FAULTS, setFault, setSlowDelay, type Fault } from '../mock
 // uncaught, and each page must end showing something the user can act on.
 const SLOW = 150
 // The pages that are empty by design: nothing opens them and they have no behaviour.
-const BLANK = ['/p_cust/index/index', '/p_rpt/index/index', '/p_mtl/index/index']
+const BLANK = [
+  '/p_cust/index/index',
+  '/p_rpt/index/index',
+  '/p_mtl/index/index',
+  '/pages/me/business_card/business_card',
+  '/components/province/province',
+]
 
 let escaped: unknown[] = []
 const onRejection = (reason: unknown) => escaped.push(reason)
