@@ -11,7 +11,7 @@ const MESSAGES = '/auth-server/rbac/authannouncement/platformAnmList'
 const HISTORY = '/push-server/push/msghistory/getDetailList'
 
 // The three lists: where each finds its envelope, and how a row of it looks.
-const LISTS = [
+const LISTS: { name: string; route: string; path: string; wrap: (env: object) => object; row: (n: number) => object; shown: (h: Harness) => (string | null)[] }[] = [
   {
     name: 'message centre',
     route: '/pages/message/message_centre',

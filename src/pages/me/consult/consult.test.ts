@@ -30,7 +30,7 @@ async function pressEnter(h: Harness, composing = false) {
   await settle()
 }
 
-async function idleFor(h: Harness, ms: number) {
+async function idleFor(ms: number) {
   vi.advanceTimersByTime(ms)
   await settle()
 }
@@ -104,27 +104,27 @@ describe('consult chat', () => {
 
   it('says "退下吧" once a minute after opening, and again only a minute after a later send', async () => {
     const h = await openApp(CHAT)
-    await idleFor(h, 59999)
+    await idleFor(59999)
     expect(bubbles(h)).toHaveLength(1)
-    await idleFor(h, 1)
+    await idleFor(1)
     expect(bubbles(h).at(-1)).toEqual(['robot', IDLE])
-    await idleFor(h, 120000)
+    await idleFor(120000)
     expect(bubbles(h).filter(([, t]) => t === IDLE)).toHaveLength(1)
     await type(h, '审核')
     await h.tap('发 送')
-    await idleFor(h, 60000)
+    await idleFor(60000)
     expect(bubbles(h).filter(([, t]) => t === IDLE)).toHaveLength(2)
   })
 
   it('sends nothing for white space, but starts the minute again', async () => {
     const h = await openApp(CHAT)
-    await idleFor(h, 40000)
+    await idleFor(40000)
     await type(h, '   ')
     await h.tap('发 送')
     expect(bubbles(h)).toHaveLength(1)
-    await idleFor(h, 40000)
+    await idleFor(40000)
     expect(bubbles(h)).toHaveLength(1)
-    await idleFor(h, 20000)
+    await idleFor(20000)
     expect(bubbles(h).at(-1)).toEqual(['robot', IDLE])
   })
 

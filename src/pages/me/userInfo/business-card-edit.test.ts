@@ -27,7 +27,7 @@ const picker = (paths: string[]): MediaBridge => ({
   chooseVideo: async () => ({ tempFilePath: '' }),
   previewImage: async () => {},
 })
-const inputs = (h: H) => [...document.querySelectorAll<HTMLInputElement>('.van-popup input')]
+const inputs = () => [...document.querySelectorAll<HTMLInputElement>('.van-popup input')]
 
 async function typeInto(input: HTMLInputElement, text: string) {
   input.value = text
@@ -54,7 +54,7 @@ describe('business card editor', () => {
     const h = await openEditor()
     expect(value(h, '标签')).toBe('')
     await h.tap('标签')
-    expect(inputs(h)).toHaveLength(0)
+    expect(inputs()).toHaveLength(0)
   })
 
   it.each([
@@ -97,12 +97,12 @@ describe('business card editor', () => {
     const h = await openEditor()
     await h.tap('标签')
     expect(h.has('修改标签')).toBe(true)
-    expect(inputs(h).map((i) => i.value)).toEqual(['销售', '顾问'])
+    expect(inputs().map((i) => i.value)).toEqual(['销售', '顾问'])
     document.querySelector<HTMLElement>('.van-popup .remove')!.click()
     await settle()
     document.querySelector<HTMLElement>('.van-popup .add')!.click()
     await settle()
-    await typeInto(inputs(h)[1], '种植')
+    await typeInto(inputs()[1], '种植')
     await h.tap('保存')
     expect(updates(seen)).toEqual([['selfLabels', '["顾问","种植"]']])
     expect(value(h, '标签')).toBe('顾问，种植')
@@ -113,7 +113,7 @@ describe('business card editor', () => {
     const seen = recordRequests()
     const h = await openEditor()
     await h.tap('标签')
-    expect(inputs(h)).toHaveLength(0)
+    expect(inputs()).toHaveLength(0)
     await h.tap('保存')
     expect(updates(seen)).toEqual([])
   })
