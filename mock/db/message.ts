@@ -35,7 +35,7 @@ const SPECIAL: Omit<DemoAnnouncement, 'createTime'>[] = [
   {
     id: 'a3',
     anmTitle: '图片加载示例',
-    anmDetail: '<p>下图地址无效：</p><img src="x" onerror="window.__pwned = \'onerror\'"><a href="javascript:window.__pwned=1">点我</a>',
+    anmDetail: '<p>下图地址无效：</p><img src="x" alt="" onerror="window.__pwned = \'onerror\'"><a href="javascript:window.__pwned=1">点我</a>',
   },
   { id: 'a4', anmTitle: '本周无正文的公告', anmDetail: '' },
 ]
