@@ -3,8 +3,15 @@
 // page registry of the running demo, so the sweep grows by itself as pages are built.
 
 const LOGIN = '/pages/login/login'
-// Pages that draw nothing of their own by design: the empty first pages of the page groups.
-const EMPTY_BY_DESIGN = new Set(['/p_cust/index/index', '/p_mtl/index/index', '/p_rpt/index/index'])
+// Pages that draw nothing of their own by design: the empty first pages of the page groups, the
+// empty business-card page and the registry's province page.
+const EMPTY_BY_DESIGN = new Set([
+  '/p_cust/index/index',
+  '/p_mtl/index/index',
+  '/p_rpt/index/index',
+  '/pages/me/business_card/business_card',
+  '/components/province/province',
+])
 // How long a page may take to settle (its first replies drawn, its pictures loaded).
 const SETTLE_MS = 4000
 
