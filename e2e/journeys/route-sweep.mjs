@@ -1,6 +1,10 @@
 // Every registered route in Chromium, signed in: it opens with no uncaught error, no console error and
-// no failed resource load, shows no broken picture, and draws something. The routes come from the
-// page registry of the running demo, so the sweep grows by itself as pages are built.
+// no failed resource load, shows no broken picture and no icon without its glyph, and draws something.
+// The routes come from the page registry of the running demo, so the sweep grows by itself as pages
+// are built. A screenshot of each route goes to test-results/route-sweep/.
+import { mkdir } from 'node:fs/promises'
+import { join } from 'node:path'
+import { ROOT } from '../lib.mjs'
 
 const LOGIN = '/pages/login/login'
 // Pages that draw nothing of their own by design: the empty first pages of the page groups, the
@@ -15,21 +19,28 @@ const EMPTY_BY_DESIGN = new Set([
 // How long a page may take to settle (its first replies drawn, its pictures loaded).
 const SETTLE_MS = 4000
 
-/** What the page in front shows: text, pictures that drew, pictures that broke, a spinner still turning. */
+const SHOTS = join(ROOT, 'test-results', 'route-sweep')
+
+/**
+ * What the page in front shows: text, pictures that drew, pictures that broke, icons whose glyph rule
+ * the icon font subset dropped, a spinner still turning.
+ */
 const look = (path) =>
   document.fonts.ready.then(() => {
     const front = document.querySelector(`.page[data-route="${path}"]:not([style*="display: none"])`)
     if (!front) return null
     const scopes = [front, ...document.querySelectorAll('.van-popup, .van-overlay + *')]
     const pictures = scopes.flatMap((s) => [...s.querySelectorAll('img')]).filter((img) => img.getAttribute('src'))
-    const box = front.getBoundingClientRect()
     return {
       text: front.innerText.trim().length,
       drawn: pictures.filter((img) => img.complete && img.naturalWidth > 0).length + front.querySelectorAll('svg, canvas, video').length,
       pending: pictures.filter((img) => !img.complete).length,
       broken: pictures.filter((img) => img.complete && img.naturalWidth === 0).map((img) => img.getAttribute('src')),
+      glyphless: scopes
+        .flatMap((s) => [...s.querySelectorAll('.van-icon')])
+        .filter((icon) => !icon.querySelector('img') && getComputedStyle(icon, '::before').content === 'none')
+        .map((icon) => icon.className),
       spinning: [...front.querySelectorAll('.loading')].some((el) => el.offsetParent !== null),
-      size: box.width * box.height,
     }
   })
 
@@ -55,8 +66,11 @@ export const journeys = {
       }
       if (!seen) return problems.push(`${path}: no page in front`)
       if (seen.broken.length) problems.push(`${path}: broken pictures ${seen.broken.join(', ')}`)
+      if (seen.glyphless.length) problems.push(`${path}: icons without a glyph ${seen.glyphless.join(', ')}`)
+      await page.screenshot({ path: join(SHOTS, `${path.slice(1).replace(/\//g, '_')}.png`) })
       if (!seen.text && !seen.drawn && !EMPTY_BY_DESIGN.has(path)) problems.push(`${path}: draws nothing`)
     }
+    await mkdir(SHOTS, { recursive: true })
     // The sign-in page shows only while nobody is signed in; every other route is swept signed in.
     await app.open(LOGIN)
     const routes = await page.evaluate(() => window.__demo.routes)
