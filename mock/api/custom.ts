@@ -2,6 +2,7 @@ import { HttpResponse } from 'msw'
 import { fail, ok, route, type Ctx } from '../core'
 import { customers, goodsOrders, serviceProducts, type DemoCust } from '../db/cust'
 import { dictionaries, fieldGroups, fields, regions } from '../db/custom'
+import { libraryFiles } from '../db/material'
 import { employeeOfToken } from '../db/org'
 import { newId } from '../db/table'
 
@@ -69,7 +70,10 @@ async function filed(ctx: Ctx) {
   const bytes = new Uint8Array(await file.arrayBuffer())
   let binary = ''
   for (let i = 0; i < bytes.length; i += 0x8000) binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000))
-  return ok({ fileUrl: `data:${file.type || 'application/octet-stream'};base64,${btoa(binary)}` })
+  const fileUrl = `data:${file.type || 'application/octet-stream'};base64,${btoa(binary)}`
+  // With a group the file goes into the library too, on top.
+  if (form.groupId !== undefined) libraryFiles.unshift({ fileId: newId('lf'), fileUrl, fileName: file instanceof File ? file.name : '', groupId: String(form.groupId), createTime: Date.now() })
+  return ok({ fileUrl })
 }
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v).trim())

@@ -1,5 +1,5 @@
 import { fail, ok, paged, route } from '../core'
-import { actForms, articles, cards, coupons, files, inviteGiftInfo, invites, posters, products } from '../db/material'
+import { actForms, articles, cards, coupons, files, inviteGiftInfo, invites, libraryFiles, libraryGroups, posters, products } from '../db/material'
 
 type Row = Record<string, any>
 
@@ -40,4 +40,11 @@ export const handlers = [
   byId('/applet/material/couponInfo', 'couponId', coupons, (r) => r.couponId),
   byId('/applet/material/cardInfo', 'cardId', cards, (r) => r.cardId),
   route('get', '/applet/material/inviteGiftInfo', () => ok(inviteGiftInfo())),
+  route('get', '/auth-server/sys/sysfilegroup/list', () => ok({ list: libraryGroups.map((g) => ({ ...g })) })),
+  // The file library pages with page/limit, its envelope straight in `data`; no group is the whole library.
+  route('get', '/auth-server/sys/sysfile/list', ({ query }) => {
+    const groupId = query.get('groupId') ?? ''
+    const rows = libraryFiles.filter((f) => !groupId || f.groupId === groupId).map((f) => ({ ...f }))
+    return ok(paged(rows, query.get('page'), query.get('limit')))
+  }),
 ]

@@ -1,4 +1,5 @@
 import { table } from './table'
+import demoVideo from './demo-video.webm?url'
 
 // Drawn pictures, so that the demo shows them without reaching any picture host.
 export const picture = (colour: string, text: string, width = 120, height = 120) =>
@@ -207,7 +208,7 @@ export const actForms = table<DemoActForm>(() => [
   ...Array.from({ length: 23 }, (_, i) => ({
     id: `form${i + 1}`,
     categoryType: 1,
-    title: i === 0 ? '免费口腔检查预约' : `到店体验报名（${i + 1}）`,
+    title: i === 0 ? '免费口腔检查预约' : i === 1 ? '二零二七年春季儿童口腔健康免费筛查及家长护牙知识讲座现场报名登记表' : `到店体验报名（${i + 1}）`,
     coverImg: i === 0 ? '' : picture(colour(i), '表'),
     createTime: created(i),
   })),
@@ -223,3 +224,37 @@ export const actForms = table<DemoActForm>(() => [
 
 /** What the invitation detail asks for; the page only logs it. */
 export const inviteGiftInfo = () => ({ id: 'g1', title: '邀请好友洗牙', rules: ['邀请3位好友到店', '好友完成首次洗牙'] })
+
+export interface DemoLibraryGroup {
+  id: string
+  name: string
+}
+
+/** The organisation's file library: groups, and the pictures and videos filed into them. */
+export const libraryGroups = table<DemoLibraryGroup>(() => [
+  { id: 'lg1', name: '门店环境' },
+  { id: 'lg2', name: '活动素材' },
+  { id: 'lg3', name: '医生介绍' },
+])
+
+export interface DemoLibraryFile {
+  fileId: string
+  fileUrl: string
+  fileName: string
+  groupId: string
+  createTime: number
+}
+
+// 40 files, newest first: pictures in every group, a few videos among them.
+export const libraryFiles = table<DemoLibraryFile>(() =>
+  Array.from({ length: 40 }, (_, i) => {
+    const video = i % 8 === 7
+    return {
+      fileId: `lf${i + 1}`,
+      fileUrl: video ? demoVideo : picture(colour(i), String(i + 1), 240, 240),
+      fileName: video ? `视频${i + 1}.webm` : `图片${i + 1}.png`,
+      groupId: `lg${(i % 3) + 1}`,
+      createTime: created(i),
+    }
+  }),
+)

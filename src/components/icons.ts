@@ -73,6 +73,10 @@ const icons: Record<string, string> = {
   'icon-poster': 'photo-o',
   'icon-wenzhang': 'newspaper-o',
   'icon-shipin': 'video-o',
+  'icon-file-word-fill': 'notes',
+  'icon-file-pdf-fill': 'description',
+  'icon-file-ppt-fill': 'tv-o',
+  'icon-file-list-2-fill': 'balance-list',
   'icon-more-line': 'ellipsis',
 }
 

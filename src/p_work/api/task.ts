@@ -1,4 +1,5 @@
 // What the four task pages share: the task record, its vocabulary and the rules that turn it into text.
+import { cut } from '@/common/text'
 
 /** A WeChat task's content: the material kind and the material as its picker returned it (a text for kind 0). */
 export interface WechatContent {
@@ -153,12 +154,6 @@ export const kindLabel = (kind: number) => wechatOption[kind] ?? ''
 
 /** The share text of a WeChat step. */
 export const shareText = (task: TaskRecord) => `分享【${kindLabel(kindOf(task))}】${materialTitle(task)}`
-
-/** The first `max` characters of a text, then "..." when it was longer. */
-export function cut(value: unknown, max: number): string {
-  const chars = Array.from(text(value))
-  return chars.length > max ? `${chars.slice(0, max).join('')}...` : chars.join('')
-}
 
 /** The content of a task other than WeChat, cut at 15 characters. */
 export const excerpt = (task: TaskRecord) => cut((task.taskInfo as TextContent).content, 15)
