@@ -1,7 +1,9 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { objUrl } from '@/common/obj'
 import { $off, $on } from '@/host/bus'
-import { REFUSED_MSG, setSlowDelay } from '../../../mock/core'
+import { http, HttpResponse } from 'msw'
+import { API, ok, REFUSED_MSG, setSlowDelay } from '../../../mock/core'
+import { server } from '../../../mock/node'
 import { closeApp, openApp, settle, wait, type Harness } from '../../../test/harness'
 import { fill, recordRequests } from '../../../test/loginHelpers'
 import { pickCustomers } from '../../../test/work'
@@ -74,7 +76,20 @@ describe('opening the creation page', () => {
     expect(h.page()!.querySelector<HTMLInputElement>('.limit-field')!.value).toBe('1')
     expect(h.has('电话话术')).toBe(true)
     const paths = seen.map((r) => r.path)
-    for (const path of ['/cust/applet/cust/getMyCustList', '/auth-server/rbac/authemployee/list', '/mis/applet/material/productList']) expect(paths).toContain(path)
+    const built = [
+      '/cust/applet/cust/getMyCustList',
+      '/auth-server/rbac/authemployee/list',
+      '/mis/applet/material/productList',
+      '/mis/applet/material/articleList',
+      '/mis/applet/material/posterList',
+      '/mis/applet/material/documentList',
+      '/mis/applet/material/actFormList',
+      '/mis/applet/material/actInviteGiftList',
+    ]
+    for (const path of built) expect([path, paths.filter((p) => p === path).length]).toEqual([path, 1])
+    // The picture and the video picker each ask for the groups and the first files.
+    expect(paths.filter((p) => p === '/auth-server/sys/sysfilegroup/list')).toHaveLength(2)
+    expect(paths.filter((p) => p === '/auth-server/sys/sysfile/list')).toHaveLength(2)
     expect(document.querySelectorAll('.van-popup.full-layer:not([style*="display: none"])')).toHaveLength(0)
   })
 
@@ -279,10 +294,10 @@ describe('the reminder time', () => {
   })
 })
 
-describe('the WeChat material', () => {
-  const arrow = (h: Harness, label: string) => h.page()!.querySelector<HTMLElement>(`[aria-label="${label}"]`)!
-  const caption = (h: Harness) => h.page()!.querySelector('.tile.chosen .caption')?.textContent
+const arrow = (h: Harness, label: string) => h.page()!.querySelector<HTMLElement>(`[aria-label="${label}"]`)!
+const caption = (h: Harness) => h.page()!.querySelector('.tile.chosen .caption')?.textContent
 
+describe('the WeChat material', () => {
   async function saveText(h: Harness, value: string) {
     arrow(h, '文本').click()
     await settle()
@@ -329,5 +344,58 @@ describe('the WeChat material', () => {
     await settle()
     expect(formShown(h)).toBe(true)
     expect(caption(h)).toBe('冷光美白')
+  })
+
+  const layer = (title: string) => [...document.querySelectorAll<HTMLElement>('.van-popup.full-layer')].find((el) => el.querySelector('.full-layer-title')?.textContent === title)!
+
+  it.each([
+    ['文章', '选择文章', 1, { id: 'a9', title: '一二三四五六七八九十一二三四五六七八九十' }, '一二三四五六七八九十一二三四五六...'],
+    ['海报', '选择海报', 6, { id: 's1', title: '五一活动' }, '五一活动'],
+    ['文件', '选择文档', 2, { id: 'f1', title: '诊所资料1.doc' }, '诊所资料1.doc'],
+    ['表单', '选择表单', 3, { id: 'form1', title: '免费口腔检查预约' }, '免费口腔检查预约'],
+    ['邀请有礼', '邀请有礼', 8, { id: 'g1', title: '邀请好友洗牙' }, '邀请好友洗牙'],
+  ])('takes "%s" from its picker and saves its record whole', async (tile, title, type, record, shown) => {
+    const seen = recordRequests()
+    const h = await openEdit()
+    await fill(h, '请输入任务标题', '分享')
+    await h.tap('微信')
+    arrow(h, tile).click()
+    await settle()
+    expect(formShown(h)).toBe(false)
+    const picker = layer(title)
+    if (type === 1) {
+      // An article found by its key, with a long title.
+      server.use(http.get(`${API}/mis/applet/material/articleList`, () => HttpResponse.json(ok({ page: { list: [record], totalPage: 1 } }))))
+      picker.querySelector<HTMLInputElement>('.van-search input')!.value = '一二三'
+      picker.querySelector<HTMLInputElement>('.van-search input')!.dispatchEvent(new Event('input'))
+      await settle()
+    }
+    picker.querySelector<HTMLElement>('.material, .tile')!.click()
+    await settle()
+    expect(formShown(h)).toBe(true)
+    expect(caption(h)).toBe(shown)
+    await save(h)
+    const info = JSON.parse((await bodiesOf(seen, SAVE))[0].taskInfo)
+    expect(info.type).toBe(type)
+    expect(info.contents).toMatchObject(record)
+  })
+
+  it('takes the first picture of the library picker, drawn on the tile, and clears it', async () => {
+    const seen = recordRequests()
+    const h = await openEdit()
+    await fill(h, '请输入任务标题', '图片')
+    await h.tap('微信')
+    arrow(h, '自定义图片').click()
+    await settle()
+    const picker = layer('选择图片')
+    picker.querySelector<HTMLElement>('.file')!.click()
+    await settle()
+    expect(picker.querySelector('.confirm')!.textContent).toBe('确定')
+    picker.querySelector<HTMLElement>('.confirm')!.click()
+    await settle()
+    const picture = h.page()!.querySelector('.tile.chosen img.picture')!
+    expect(picture.getAttribute('src')).toMatch(/^data:image/)
+    await save(h)
+    expect(JSON.parse((await bodiesOf(seen, SAVE))[0].taskInfo)).toEqual({ type: 7, contents: { fileId: 'lf1', fileUrl: picture.getAttribute('src') } })
   })
 })
