@@ -11,6 +11,10 @@ const rowOf = (app, name) => app.front().locator('.cust-line', { hasText: name }
 const taskRow = (app) => app.front().locator('.task-row', { hasText: TITLE })
 const query = (app) => app.page.evaluate(() => new URLSearchParams(location.search).get('taskId'))
 
+// A one-pixel picture for the browser's file chooser.
+const PICTURE = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNk+A8AAQUBAScY42YAAAAASUVORK5CYII=', 'base64')
+const layer = (app, title) => app.page.locator('.van-popup.full-layer:visible', { has: app.page.locator('.full-layer-title', { hasText: title }) })
+
 export const journeys = {
   'a task over two customers, executed for one and followed by its creator': async (app) => {
     const { assert, page } = app
@@ -65,5 +69,41 @@ export const journeys = {
     await app.waitRoute(DETAILS)
     assert.equal(await query(app), taskId)
     await app.expectText(TITLE)
+  },
+
+  'a WeChat task with an article found by search, then an uploaded picture': async (app) => {
+    const { assert, page } = app
+    await app.signInByStore('e1', LIST)
+    await app.front().locator('.add').click()
+    await app.waitRoute(EDIT)
+    await app.fill('请输入任务标题', '分享诊所环境')
+    await app.tapText('微信')
+    await app.front().getByLabel('文章', { exact: true }).click()
+    const articles = layer(app, '选择文章')
+    await articles.locator('.category-line').click()
+    await articles.locator('.entry', { hasText: '我的文章' }).click()
+    await articles.getByPlaceholder('搜索').fill('诊所')
+    await articles.locator('.material', { hasText: '我的诊所故事' }).click()
+    await app.front().locator('.tile.chosen .caption', { hasText: '我的诊所故事' }).waitFor()
+    await app.front().getByLabel('清除').click()
+
+    await app.front().getByLabel('自定义图片', { exact: true }).click()
+    const pictures = layer(app, '选择图片')
+    const chooser = page.waitForEvent('filechooser')
+    await pictures.getByLabel('上传').click()
+    await (await chooser).setFiles({ name: 'clinic.png', mimeType: 'image/png', buffer: PICTURE })
+    await pictures.locator('.file img[src^="data:image/png"]').first().waitFor()
+    await pictures.locator('.file').first().click()
+    await pictures.locator('.confirm').click()
+    const tile = app.front().locator('.tile.chosen img.picture')
+    await tile.waitFor()
+    assert.match(await tile.getAttribute('src'), /^data:image\/png/)
+    await page.screenshot({ path: 'test-results/task-wechat.png' }).catch(() => {})
+
+    await app.tapText('保存')
+    await app.expectText('操作成功')
+    await app.waitRoute(LIST)
+    const row = app.front().locator('.task-row', { hasText: '分享诊所环境' })
+    await row.locator('img.picture[src^="data:image/png"]').waitFor()
   },
 }
