@@ -141,9 +141,12 @@ describe('uploading pictures', () => {
     expect(media.asked.map((a) => a.count)).toEqual([1, 0])
   })
 
-  it('sends a refused picture again with the next batch', async () => {
+  it.each([
+    ['refused', 'refuse'],
+    ['failed in transport', 'network'],
+  ] as const)('ends a batch whose picture is %s, and sends that picture again with the next batch', async (_, fault) => {
     const { w } = await open(imgSelect)
-    setFault('refuse', SAVE)
+    setFault(fault, SAVE)
     const seen = recordRequests()
     await add(w)
     expect(queriesOf(seen, FILES)).toHaveLength(1)
@@ -152,17 +155,6 @@ describe('uploading pictures', () => {
     expect(await uploads(seen)).toBe(3)
     await add(w)
     expect(await uploads(seen)).toBe(4)
-  })
-
-  it('ends a batch whose upload fails in transport, and sends that picture again next time', async () => {
-    const { w } = await open(imgSelect)
-    setFault('network', SAVE)
-    const seen = recordRequests()
-    await add(w)
-    expect(queriesOf(seen, FILES)).toHaveLength(1)
-    setFault(null, SAVE)
-    await add(w)
-    expect(await uploads(seen)).toBe(3)
   })
 
   it('does not send a picture twice while its batch is still on its way', async () => {
