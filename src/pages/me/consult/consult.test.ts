@@ -24,8 +24,9 @@ async function type(h: Harness, text: string) {
 }
 
 async function pressEnter(h: Harness, composing = false) {
-  const init = { key: 'Enter', keyCode: composing ? 229 : 13, isComposing: composing, bubbles: true }
-  input(h).dispatchEvent(new KeyboardEvent('keydown', init))
+  // As a browser reports them: the Enter that confirms a composition goes down as "Process".
+  const down = composing ? { key: 'Process', keyCode: 229, isComposing: true } : { key: 'Enter', keyCode: 13 }
+  input(h).dispatchEvent(new KeyboardEvent('keydown', { ...down, bubbles: true }))
   input(h).dispatchEvent(new KeyboardEvent('keyup', { key: 'Enter', keyCode: 13, bubbles: true }))
   await settle()
 }
