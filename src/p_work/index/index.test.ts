@@ -63,6 +63,21 @@ describe('the task list', () => {
     expect(queriesOf(seen, CREATED).map((q) => q.pageNo)).toEqual(['1', '2'])
   })
 
+  it('ends once the page asked for reaches a totalPage that shrank meanwhile', async () => {
+    server.use(
+      http.get(`${API}${MINE}`, ({ request }) => {
+        const page = Number(new URL(request.url).searchParams.get('pageNo'))
+        return HttpResponse.json(ok({ page: { list: [wire(`p${page}`, 4, { content: 'x' })], totalPage: page === 1 ? 3 : 1 } }))
+      }),
+    )
+    const seen = recordRequests()
+    const h = await openApp(LIST)
+    await reachBottom(h)
+    await reachBottom(h)
+    expect(queriesOf(seen, MINE).map((q) => q.pageNo)).toEqual(['1', '2'])
+    expect(rows(h)).toHaveLength(2)
+  })
+
   it('shows a tab without tasks with the tabs and the add button, no empty text, and asks once', async () => {
     answerMine([], 0)
     const seen = recordRequests()

@@ -198,6 +198,23 @@ describe('the steps of a task', () => {
     expect(names(h)).toEqual(['王芳', '刘洋'])
   })
 
+  it('records the step once the real SMS page has sent and gone back', async () => {
+    const { h } = await openTask(2, { content: '短信' })
+    const seen = recordRequests()
+    await act(h)
+    await h.tap('请选择短信签名')
+    await h.pickSheet(0)
+    await h.tap('请选择短信模版')
+    document.querySelector<HTMLElement>('.van-picker .van-picker__confirm')!.click()
+    await h.settle()
+    await h.tap('立即发送')
+    await wait(600)
+    await h.settle()
+    expect(h.route()).toBe('/p_work/task_track/task_track')
+    expect((await execs(seen)).map((b) => b.custId)).toEqual(['c1'])
+    expect(names(h)).toEqual(['王芳', '刘洋'])
+  })
+
   it('records nothing after a return from the SMS page without sending, nor on a "query" of type 4', async () => {
     const { h } = await openTask(2, { content: '短信' })
     const seen = recordRequests()
