@@ -1,5 +1,5 @@
 import { http, HttpResponse } from 'msw'
-import { afterEach, beforeAll, describe, expect, it } from 'vitest'
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { API, ok, REFUSED_MSG } from '../../../mock/core'
 import { server } from '../../../mock/node'
 import { closeApp, openApp, type Harness } from '../../../test/harness'
@@ -158,8 +158,11 @@ describe('the task list', () => {
 
   it('shows the error state for a record that does not parse, and reloads the tab on a tap', async () => {
     answerMine([wire('a', 4, { content: 'x' }), wire('b', 4, '{broken')])
+    const warned = vi.spyOn(console, 'warn').mockImplementation(() => {})
     const h = await openApp(LIST)
     expect(h.has('网络错误,点击重试')).toBe(true)
+    expect(warned).toHaveBeenCalledWith('unreadable page of a list', expect.any(SyntaxError))
+    warned.mockRestore()
     server.resetHandlers()
     const seen = recordRequests()
     await h.tap('网络错误,点击重试')
