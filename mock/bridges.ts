@@ -80,6 +80,9 @@ export function systemDouble(cacheSize = 0) {
 /** A picked picture's address that `upload` can read; the demo API serves it. */
 export const DEMO_PICTURE = `${API}/demo/picture.png`
 
+/** The file the chat-file chooser of the double always gives. */
+export const CHAT_FILE = '会员资料.pdf'
+
 /**
  * Camera and album: each pick takes the next queued list of addresses (one picture by default);
  * null in the queue is a pick the user cancelled. Previews are recorded.
@@ -102,6 +105,7 @@ export function mediaDouble(queue: (string[] | null)[] = []) {
       return { tempFilePath: next()[0] }
     },
     previewImage: async (options) => void previews.push(options),
+    chooseChatFile: async () => ({ name: CHAT_FILE }),
   }
   return { bridge, asked, previews, queue }
 }

@@ -39,6 +39,20 @@ export function jsonObjectOrEmpty(value: unknown): Record<string, any> {
   }
 }
 
+/** The list of a JSON text (or a list as it is); null for anything else, a text that does not parse included. */
+export function jsonList(value: unknown): unknown[] | null {
+  try {
+    const parsed = typeof value === 'string' ? JSON.parse(value) : value
+    return Array.isArray(parsed) ? parsed : null
+  } catch {
+    return null
+  }
+}
+
+/** The objects among the elements of a JSON list text; none for anything that is not one. */
+export const jsonRecords = (value: unknown): Record<string, unknown>[] =>
+  (jsonList(value) ?? []).filter((e): e is Record<string, unknown> => !!e && typeof e === 'object' && !Array.isArray(e))
+
 /** A coupon with its three configuration texts read. */
 export interface CouponConfig {
   categoryId: unknown

@@ -38,3 +38,13 @@ describe('image picking in the browser', () => {
     await expect(picked).rejects.toBeInstanceOf(PickCancelled)
   })
 })
+
+describe('choosing a chat file in the browser', () => {
+  it('reads only the name of the file the user chooses', async () => {
+    const chosen = browserMedia.chooseChatFile()
+    expect(pickerInput().multiple).toBe(false)
+    expect(pickerInput().getAttribute('capture')).toBeNull()
+    answer([new File([new Uint8Array([1, 2])], '病历.pdf', { type: 'application/pdf' })])
+    expect(await chosen).toEqual({ name: '病历.pdf' })
+  })
+})

@@ -6,6 +6,8 @@ export interface MediaBridge {
   chooseImage(options: { count?: number; sourceType?: MediaSource[] }): Promise<{ tempFilePaths: string[] }>
   chooseVideo(options: { sourceType?: MediaSource[] }): Promise<{ tempFilePath: string }>
   previewImage(options: { urls: string[]; current?: string }): Promise<void>
+  /** Lets the user choose one file from the phone's chat files; only its name is read. */
+  chooseChatFile(): Promise<{ name: string }>
 }
 
 /** The user closed the camera or the album without a pick. */
@@ -43,6 +45,11 @@ function pickFiles(accept: string, multiple: boolean, sources: MediaSource[] = [
 }
 
 export const browserMedia: MediaBridge = {
+  // A browser has no chat files: any file the user chooses stands in, and only its name is read.
+  async chooseChatFile() {
+    const [file] = await pickFiles('', false, ['album'])
+    return { name: file.name }
+  },
   async chooseImage({ count = MOST_PICTURES, sourceType }) {
     const files = await pickFiles('image/*', count > 1, sourceType)
     return { tempFilePaths: files.slice(0, Math.max(1, count)).map((f) => URL.createObjectURL(f)) }

@@ -1,3 +1,4 @@
+import * as actForm from '@/common/api/material/actForm'
 import * as article from '@/common/api/material/article'
 import * as card from '@/common/api/material/card'
 import * as coupon from '@/common/api/material/coupon'
@@ -69,6 +70,13 @@ export const libraries = {
     map: (row: invite.InviteRow) => ({ ...row, shareInfo: jsonObject(row.shareInfo) }),
     keyOf: (row) => row.id,
   } satisfies Library<Invite>,
+  // The form page's title bar is white, without title text; a row acts through its two controls only.
+  form: {
+    title: '',
+    fetch: actForm.apiList,
+    tabs: ['留资表单', '调查问卷', '在线问答'],
+    keyOf: (row) => row.id,
+  } satisfies Library<actForm.ActFormRow>,
 }
 
 export const openInviteDetails = () => getUrl('/p_mtl/invitepolite_details/invitepolite_details')

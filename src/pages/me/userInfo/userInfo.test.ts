@@ -29,6 +29,7 @@ const picker = (paths: string[], error?: Error): MediaBridge => ({
   },
   chooseVideo: async () => ({ tempFilePath: '' }),
   previewImage: async () => {},
+  chooseChatFile: async () => ({ name: '' }),
 })
 
 async function editTo(h: Awaited<ReturnType<typeof openProfile>>, label: string, placeholder: string, text: string) {
