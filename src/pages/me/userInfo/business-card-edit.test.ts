@@ -26,6 +26,7 @@ const picker = (paths: string[]): MediaBridge => ({
   chooseImage: async () => ({ tempFilePaths: paths }),
   chooseVideo: async () => ({ tempFilePath: '' }),
   previewImage: async () => {},
+  chooseChatFile: async () => ({ name: '' }),
 })
 const inputs = () => [...document.querySelectorAll<HTMLInputElement>('.van-popup input')]
 
