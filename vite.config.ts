@@ -29,6 +29,8 @@ export default defineConfig(({ mode }) => ({
   css: { postcss: { plugins: [postcssRpx()] } },
   build: {
     target: 'es2020',
+    // Our pictures stay files: inlined, every one of them would travel in the entry with the asset table.
+    assetsInlineLimit: (file: string) => (file.includes('/src/static/') ? false : undefined),
     // The demo API (the mock library and the seeded data) is one chunk of the demo build alone.
     ...(mode === 'demo' ? { chunkSizeWarningLimit: 1000 } : {}),
     rolldownOptions: {

@@ -23,7 +23,7 @@ async function buildAll() {
   }
 }
 
-/** Loads a page with 4× CPU throttling; returns the JS and CSS it fetched (gzip sizes) and its render time. */
+/** Loads a page with 4× CPU throttling; returns the JS, CSS and fonts it fetched (gzip sizes) and its render time. */
 async function measure(browser, server, dir, path = '/') {
   const context = await browser.newContext({ viewport: { width: 375, height: 667 } })
   // No API server in the benchmark: every request to it is answered at once with a refusal.
@@ -38,7 +38,7 @@ async function measure(browser, server, dir, path = '/') {
     const fetched = new Map()
     page.on('response', async (res) => {
       const url = new URL(res.url())
-      if (url.origin !== server.url || !/\.(js|css)$/.test(url.pathname)) return
+      if (url.origin !== server.url || !/\.(js|css|woff2)$/.test(url.pathname)) return
       const body = await readFile(join(dir, url.pathname))
       fetched.set(url.pathname, gzipSync(body).length)
     })
@@ -52,7 +52,7 @@ async function measure(browser, server, dir, path = '/') {
   await context.close()
   const sum = (ext) => [...assets].filter(([p]) => p.endsWith(ext)).reduce((a, [, n]) => a + n, 0)
   const names = [...assets].sort((x, y) => y[1] - x[1]).map(([p, n]) => `${p.split('/').pop()} ${kb(n)}`)
-  return { js: sum('.js'), css: sum('.css'), files: assets.size, names, renderMs: median(times) }
+  return { js: sum('.js'), css: sum('.css'), fonts: sum('.woff2'), files: assets.size, names, renderMs: median(times) }
 }
 
 async function groupChunks() {
@@ -74,7 +74,7 @@ try {
   const a = await measure(browser, app, DIST)
   const b = await measure(browser, bare, BARE)
   console.log('Entry page (sign-in), production build, gzip as transferred:')
-  console.log(`  JS ${kb(a.js)}, CSS ${kb(a.css)}, in all ${kb(a.js + a.css)} over ${a.files} files  (target: at most 100 KB)`)
+  console.log(`  JS ${kb(a.js)}, CSS ${kb(a.css)}, fonts ${kb(a.fonts)}, in all ${kb(a.js + a.css + a.fonts)} over ${a.files} files  (target: at most 100 KB)`)
   console.log(`  files: ${a.names.join(', ')}`)
   console.log(`  bare Vue + Vant page: JS ${kb(b.js)}, CSS ${kb(b.css)}, in all ${kb(b.js + b.css)}`)
   console.log(`First render with 4× CPU throttling, median of ${RUNS}:`)

@@ -5,13 +5,14 @@ import { stations } from '../mock/db/stations.ts'
 
 /**
  * The demo's call station points at a local SIP registrar: this starts one on the station's WebSocket
- * port, with the demo stations as its users. A registrar that already listens there is used as it is.
+ * port (or the port given), with the demo stations as its users. A registrar that already listens
+ * there is used as it is.
  */
-export async function startDemoExchange(root = process.cwd()): Promise<SipRegistrar | null> {
+export async function startDemoExchange(root = process.cwd(), port?: number): Promise<SipRegistrar | null> {
   const env = loadEnv('demo', root, 'VITE_')
   const users = Object.fromEntries(stations.map((s) => [s.stationPhone, s.password]))
   try {
-    return await startSipRegistrar({ users, domain: env.VITE_DEMO_SIP_HOST, port: Number(env.VITE_DEMO_SIP_WS_PORT) })
+    return await startSipRegistrar({ users, domain: env.VITE_DEMO_SIP_HOST, port: port ?? Number(env.VITE_DEMO_SIP_WS_PORT) })
   } catch (error) {
     if ((error as NodeJS.ErrnoException).code !== 'EADDRINUSE') throw error
     console.warn(`a SIP registrar already listens on port ${env.VITE_DEMO_SIP_WS_PORT}: the demo uses it`)

@@ -1,4 +1,5 @@
-import type { Plugin } from 'vite'
+import { posix } from 'node:path'
+import type { Plugin, Rolldown } from 'vite'
 import subsetFont from 'subset-font'
 
 // The kit's icon font, inlined as woff2 (with a fallback on a third-party host that we never use).
@@ -20,23 +21,56 @@ export function usedIcons(code: string, names: string[]) {
   return used
 }
 
-/** The stylesheet with only the glyph rules of `used` and the font cut down to their glyphs. */
-export async function subsetIconCss(css: string, used: Set<string>) {
+const unicodeRange = (glyphs: string[]) => glyphs.map((g) => `U+${g.codePointAt(0)!.toString(16).toUpperCase()}`).join(',')
+
+/**
+ * The stylesheet with only the glyph rules of `used`, its font cut down to their glyphs in two faces
+ * of the one family: the glyphs the entry names stay inlined; the others go to a font file, which
+ * the browser fetches (by its unicode range) only when a page shows one of them. `store` files that
+ * font and answers its URL from the stylesheet.
+ */
+export async function subsetIconCss(css: string, used: Set<string>, inEntry: Set<string>, store: (font: Buffer) => string) {
   const face = css.match(FONT_FACE)?.[0]
   const font = face?.match(SRC)?.[1]
   if (!face || !font) return css
-  const kept: string[] = []
+  const first: string[] = []
+  const later: string[] = []
   const pruned = css.replace(GLYPH, (rule, name: string, content: string) => {
     if (!used.has(name)) return ''
-    kept.push(glyphOf(content))
+    ;(inEntry.has(name) ? first : later).push(glyphOf(content))
     return rule
   })
-  const subset = await subsetFont(Buffer.from(font, 'base64'), kept.join(''), { targetFormat: 'woff2' })
-  const src = `src:url(data:font/woff2;charset=utf-8;base64,${subset.toString('base64')})format("woff2")`
-  return pruned.replace(face, face.replace(SRC, src))
+  const whole = Buffer.from(font, 'base64')
+  const cut = (glyphs: string[]) => subsetFont(whole, glyphs.join(''), { targetFormat: 'woff2' })
+  const faces: string[] = []
+  if (first.length) {
+    const inline = `src:url(data:font/woff2;charset=utf-8;base64,${(await cut(first)).toString('base64')})format("woff2")`
+    faces.push(face.replace(SRC, `${inline};unicode-range:${unicodeRange(first)}`))
+  }
+  if (later.length) faces.push(face.replace(SRC, `src:url(${store(await cut(later))})format("woff2");unicode-range:${unicodeRange(later)}`))
+  return pruned.replace(face, faces.join(''))
 }
 
-/** Cuts the kit's icon font at build time to the glyphs that the bundle uses; no icon it names goes missing. */
+/** The chunks that load with the entry: the entries and what they import statically. */
+type OutputChunk = Rolldown.OutputChunk
+
+function entryChunks(bundle: Rolldown.OutputBundle) {
+  const chunks = Object.values(bundle).filter((f): f is OutputChunk => f.type === 'chunk')
+  const byName = new Map(chunks.map((c) => [c.fileName, c]))
+  const found = new Set<OutputChunk>()
+  const visit = (c: OutputChunk | undefined) => {
+    if (!c || found.has(c)) return
+    found.add(c)
+    c.imports.forEach((name) => visit(byName.get(name)))
+  }
+  chunks.filter((c) => c.isEntry).forEach(visit)
+  return [...found]
+}
+
+/**
+ * Cuts the kit's icon font at build time to the glyphs that the bundle names (no icon it names goes
+ * missing), and keeps the glyphs of the later pages out of the entry.
+ */
 export function vantIconSubset(): Plugin {
   return {
     name: 'vant-icon-subset',
@@ -45,12 +79,17 @@ export function vantIconSubset(): Plugin {
     async generateBundle(_options, bundle) {
       const files = Object.values(bundle)
       const code = files.map((f) => (f.type === 'chunk' ? f.code : '')).join('\n')
+      const entryCode = entryChunks(bundle).map((c) => c.code).join('\n')
       for (const file of files) {
         if (file.type !== 'asset' || !file.fileName.endsWith('.css')) continue
         const css = String(file.source)
         if (!FONT_FACE.test(css)) continue
         const names = [...css.matchAll(GLYPH)].map((m) => m[1])
-        file.source = await subsetIconCss(css, usedIcons(code, names))
+        const store = (font: Buffer) => {
+          const fileName = this.getFileName(this.emitFile({ type: 'asset', name: 'vant-icon.woff2', source: font }))
+          return posix.relative(posix.dirname(file.fileName), fileName)
+        }
+        file.source = await subsetIconCss(css, usedIcons(code, names), usedIcons(entryCode, names), store)
       }
     },
   }

@@ -42,18 +42,22 @@ const TYPES = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/cs
 
 /**
  * The local SIP registrar of the demo's call station, as `npm start` runs it (build/demoExchange.ts,
- * loaded through Vite); null when one already listens on that port.
+ * loaded through Vite), on a free port: runs side by side never share one. A page learns the port
+ * through `demoExchangePort`.
  */
 export async function startDemoExchange() {
   const { createServer } = await import('vite')
   const vite = await createServer({ root: ROOT, configFile: false, logLevel: 'error', appType: 'custom', server: { middlewareMode: true, hmr: false, watch: null }, optimizeDeps: { noDiscovery: true, include: [] } })
   try {
     const { startDemoExchange: start } = await vite.ssrLoadModule('/build/demoExchange.ts')
-    return await start(ROOT)
+    return await start(ROOT, 0)
   } finally {
     await vite.close()
   }
 }
+
+/** Points the demo's call station of every page of the context at the run's registrar. */
+export const demoExchangePort = (context, exchange) => context.addInitScript((port) => (globalThis.__demoSipWsPort = port), exchange.port)
 
 /** Serves a built folder on a free port of 127.0.0.1; unknown paths get index.html (history routes). */
 export async function serve(dir = DEMO_DIR) {

@@ -4,7 +4,7 @@ import { readdir, mkdir } from 'node:fs/promises'
 import { join } from 'node:path'
 import { pathToFileURL } from 'node:url'
 import { appDriver } from './app.mjs'
-import { launchChromium, ROOT, serve, startDemoExchange } from './lib.mjs'
+import { demoExchangePort, launchChromium, ROOT, serve, startDemoExchange } from './lib.mjs'
 
 const filter = process.argv[2] ?? ''
 const dir = join(ROOT, 'e2e', 'journeys')
@@ -22,6 +22,7 @@ try {
     const journey = await import(pathToFileURL(join(dir, file)).href)
     for (const [name, run] of Object.entries(journey.journeys ?? { [file]: journey.default })) {
       const context = await browser.newContext({ viewport: { width: 375, height: 667 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN', timezoneId: 'Asia/Shanghai' })
+      await demoExchangePort(context, exchange)
       const page = await context.newPage()
       const errors = []
       page.on('pageerror', (e) => errors.push(String(e)))
@@ -44,7 +45,7 @@ try {
 } finally {
   await browser.close()
   await server.close()
-  await exchange?.close()
+  await exchange.close()
 }
 // The softphone's call runs against its own local registrar and pages, not the demo build.
 if ('softphone'.includes(filter) || !filter) {

@@ -1,4 +1,5 @@
-const env = import.meta.env
+import { exchange } from './db/call'
+
 const CALLER = 'demo-caller'
 const REGISTER_WAIT_MS = 10000
 const REGISTER_POLL_MS = 200
@@ -19,7 +20,6 @@ function toneStream() {
  * registrar (`npm start` runs it), and answers on the app's softphone.
  */
 export function demoCall() {
-  const host = env.VITE_DEMO_SIP_HOST
   const events: string[] = []
   // The user agents come with the call-centre chunk, when the demo first rings.
   let far: ReturnType<typeof import('./farEnd').farEnd> | null = null
@@ -38,8 +38,9 @@ export function demoCall() {
       }
       const { socketAddress } = await import('@/common/callapi/sip-phone')
       far ??= (await import('./farEnd')).farEnd(events)
-      await far.connect(socketAddress(`${host}:${env.VITE_DEMO_SIP_WS_PORT}`), host, CALLER)
-      far.call(`sip:${station}@${host}`, toneStream())
+      const { hostIp, freeswitchPort } = exchange()
+      await far.connect(socketAddress(`${hostIp}:${freeswitchPort}`), hostIp, CALLER)
+      far.call(`sip:${station}@${hostIp}`, toneStream())
     },
     /** Answers the ringing call on the softphone, as a phone build's call screen would. */
     answer: async () => (await phone()).answerCall(),

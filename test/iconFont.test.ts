@@ -17,12 +17,21 @@ describe('the icon font subset', () => {
     expect([...usedIcons(code, rulesOf(kitCss))].sort()).toEqual([...kept].sort())
   })
 
-  it('keeps the rules and glyphs asked for, and drops the rest and the third-party fallback', async () => {
-    const css = await subsetIconCss(kitCss, new Set(['search', 'cross']))
-    expect(rulesOf(css).sort()).toEqual(['cross', 'search'])
+  it('keeps the rules and glyphs asked for, the entry glyphs inline and the others in a file of their own', async () => {
+    const stored: Buffer[] = []
+    const css = await subsetIconCss(kitCss, new Set(['search', 'cross', 'star']), new Set(['search', 'cross']), (font) => {
+      stored.push(font)
+      return './later.woff2'
+    })
+    expect(rulesOf(css).sort()).toEqual(['cross', 'search', 'star'])
     expect(css).not.toContain('alicdn')
     const font = fontOf(css)
     expect(font.subarray(0, 4).toString('latin1')).toBe('wOF2')
     expect(font.length).toBeLessThan(fontOf(kitCss).length / 10)
+    const ranges = [...css.matchAll(/unicode-range:([^;}]*)/g)].map((m) => m[1].split(',').length)
+    expect(ranges).toEqual([2, 1])
+    expect(css).toContain('src:url(./later.woff2)format("woff2")')
+    expect(stored).toHaveLength(1)
+    expect(stored[0].subarray(0, 4).toString('latin1')).toBe('wOF2')
   })
 })

@@ -10,10 +10,13 @@ const env = import.meta.env
 /** The demo's call stations; the exchange is a local SIP registrar when one runs. */
 export const stations = table(() => seed.map((s) => ({ ...s })))
 
+// An end-to-end run starts its own registrar on a free port and tells the page before the app starts.
+const wsPort = () => (globalThis as { __demoSipWsPort?: number }).__demoSipWsPort ?? env.VITE_DEMO_SIP_WS_PORT
+
 export const exchange = () => ({
   hostIp: env.VITE_DEMO_SIP_HOST,
   sipPort: env.VITE_DEMO_SIP_PORT,
-  freeswitchPort: env.VITE_DEMO_SIP_WS_PORT,
+  freeswitchPort: wsPort(),
 })
 
 const MIN = 60000

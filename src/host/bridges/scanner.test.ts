@@ -5,7 +5,11 @@ import { closeApp, openApp, type Harness } from '../../../test/harness'
 
 const view = () => document.querySelector<HTMLElement>('.host-scanner')
 const buttonOf = (text: string) => [...view()!.querySelectorAll('button')].find((b) => b.textContent === text)!
-const settle = () => new Promise((r) => setTimeout(r, 20))
+// The view comes with its own chunk, so the first one may take a moment to show.
+const settle = async () => {
+  await vi.waitFor(() => expect(view()).not.toBeNull())
+  await new Promise((r) => setTimeout(r, 20))
+}
 
 function pickPicture() {
   const picker = view()!.querySelector<HTMLInputElement>('input[type=file]')!
