@@ -22,6 +22,7 @@ interface ImportMetaEnv {
   readonly VITE_DEMO_SIP_HOST: string
   readonly VITE_DEMO_SIP_PORT: string
   readonly VITE_DEMO_SIP_WS_PORT: string
+  readonly VITE_ONLINE_SERVICE_URL: string
 }
 
 interface ImportMeta {

@@ -14,6 +14,7 @@ const BLANK = [
   '/p_mtl/index/index',
   '/pages/me/business_card/business_card',
   '/components/province/province',
+  '/pages/me/intercalate/position/position',
 ]
 
 let escaped: unknown[] = []

@@ -1,11 +1,12 @@
 import './sanitiserDom'
-import { afterAll, afterEach, beforeAll, vi } from 'vitest'
+import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest'
 import { server } from '../mock/node'
 import { clearFaults, setSlowDelay } from '../mock/core'
 import { resetDb } from '../mock/db/table'
 import { clearStorageSync } from '@/host/storage'
 import { feedback } from '@/host/feedback'
 import { resetBridges } from '@/host/bridges'
+import { servicePage } from './peers/service-page'
 
 beforeAll(() =>
   server.listen({
@@ -17,6 +18,7 @@ beforeAll(() =>
 // a test that wants those lines spies on the console itself. Warnings and errors still show.
 console.log = () => {}
 console.info = () => {}
+beforeEach(() => server.use(servicePage))
 afterEach(() => {
   server.resetHandlers()
   clearFaults()

@@ -23,6 +23,7 @@ export const settings = {
   wxSiteAppId: env.VITE_WX_SITE_APP_ID as string,
   sipWsScheme: env.VITE_SIP_WS_SCHEME as string,
   sipDebug: env.VITE_SIP_DEBUG === 'true',
+  onlineServiceUrl: env.VITE_ONLINE_SERVICE_URL as string,
 }
 
 /** The configuration record that pages reach as `$config`. */

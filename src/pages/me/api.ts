@@ -30,3 +30,14 @@ export interface BusinessCard {
 export const apiGetMyCard = () => get<Partial<BusinessCard>>('/applet/user/getMyCard')
 // One field per request, in the query.
 export const apiCardUpdate = (fieldName: keyof BusinessCard, fieldValue: string) => get('/applet/user/card/update', { fieldName, fieldValue })
+
+/** The organisation's profile as the company page shows it. */
+export interface OrgProfile {
+  orgLogo: string
+  orgNum: string
+  orgTitle: string
+  orgLeader: string
+  orgPhone: string
+}
+
+export const apiEnterprise = (orgId: string) => get<Partial<OrgProfile>>(`/auth-server/rbac/authorg/info/${encodeURIComponent(orgId)}`)
