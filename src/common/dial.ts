@@ -42,7 +42,7 @@ export async function dial(
     showToast({ title: `${cust.custName ?? ''}无手机信息`, icon: 'none' })
     return false
   }
-  callPhone(cust.mobile)
+  callOut(cust.mobile)
   try {
     const reply = await save(dialLog(cust.custId, cust.mobile))
     return reply?.code === 0
