@@ -15,7 +15,10 @@ const EMPTY_BY_DESIGN = new Set([
   '/p_rpt/index/index',
   '/pages/me/business_card/business_card',
   '/components/province/province',
+  '/pages/me/intercalate/position/position',
 ])
+// The online-service provider is an outside site; the run answers for it.
+const SERVICE_PAGE = /^https:\/\/service\.velmora\.example\//
 // How long a page may take to settle (its first replies drawn, its pictures loaded).
 const SETTLE_MS = 4000
 
@@ -47,6 +50,7 @@ const look = (path) =>
 export const journeys = {
   'every registered route opens cleanly and draws something': async (app) => {
     const { page, assert } = app
+    await page.context().route(SERVICE_PAGE, (r) => r.fulfill({ contentType: 'text/html; charset=utf-8', body: '<!doctype html><p>在线客服</p>' }))
     const problems = []
     let route = 'the sign-in'
     page.on('console', (m) => {
