@@ -7,6 +7,7 @@ import { clearFaults, setFault, setSlowDelay, type Fault } from './core'
 import { demoCall } from './demoCall'
 import { handlers } from './handlers'
 import { resetDb } from './db/table'
+import { addEmployees } from './db/org'
 
 /** Starts the demo API in the page, and the switches the demo and the end-to-end runs use. */
 export async function startDemo() {
@@ -20,6 +21,7 @@ export async function startDemo() {
       clearFaults,
       setSlowDelay,
       resetDb,
+      addEmployees,
       calls: doubles.calls,
       push: doubles.push,
       call: demoCall(),

@@ -49,3 +49,24 @@ export const organisation = record(() => ({
 
 /** The employee that a demo token stands for; tokens are "demo-<employeeId>-<n>". */
 export const employeeOfToken = (token: string) => employees.find((e) => token.startsWith(`demo-${e.employeeId}-`)) ?? employees[0]
+
+/** Adds this many employees after the ones there (tests and the benchmark; a reset takes them away). */
+export function addEmployees(count: number) {
+  const start = employees.length
+  for (let i = 0; i < count; i++) {
+    const n = start + i + 1
+    employees.push({
+      employeeId: `e${n}`,
+      userId: `u${n}`,
+      realname: `员工${n}`,
+      headImg: '',
+      phone: `136${String(n).padStart(8, '0')}`,
+      email: '',
+      username: `staff${n}`,
+      password: 'demo1234',
+      deptId: 'd1',
+      apps: ['crm'],
+      openId: '',
+    })
+  }
+}
