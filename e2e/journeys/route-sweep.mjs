@@ -8,7 +8,7 @@ import { ROOT } from '../lib.mjs'
 
 const LOGIN = '/pages/login/login'
 // Pages that draw nothing of their own by design: the empty first pages of the page groups, the
-// empty business-card page and the registry's province page.
+// empty business-card and position pages and the registry's province page.
 const EMPTY_BY_DESIGN = new Set([
   '/p_cust/index/index',
   '/p_mtl/index/index',
