@@ -69,7 +69,7 @@ describe('to-do list', () => {
     await wait(200)
     await settle()
     expect(titles(h)).toHaveLength(10)
-    expect(h.page()!.querySelector('.tab.on')!.textContent).toBe('进行中')
+    expect(h.page()!.querySelector('.tab.active')!.textContent).toBe('进行中')
   })
 
   it('shows a refusal in its error state, and a tap there loads the tab again', async () => {
