@@ -74,7 +74,7 @@ export const journeys = {
   'a WeChat task with an article found by search, then an uploaded picture': async (app) => {
     const { assert, page } = app
     await app.signInByStore('e1', LIST)
-    await app.front().locator('.add').click()
+    await app.front().locator('.add-button').click()
     await app.waitRoute(EDIT)
     await app.fill('请输入任务标题', '分享诊所环境')
     await app.tapText('微信')

@@ -87,7 +87,7 @@ describe('the task list', () => {
     expect(rows(h)).toHaveLength(0)
     expect(h.has('暂无数据')).toBe(false)
     expect(h.has('我创建的')).toBe(true)
-    expect(h.page()!.querySelector('.add')).not.toBeNull()
+    expect(h.page()!.querySelector('.add-button')).not.toBeNull()
   })
 
   it('reloads the tab already shown from page 1 on a tap', async () => {
@@ -179,7 +179,7 @@ describe('the task list', () => {
 
   it('opens the creation page from the add button', async () => {
     const h = await openApp(LIST)
-    h.page()!.querySelector<HTMLElement>('.add')!.click()
+    h.page()!.querySelector<HTMLElement>('.add-button')!.click()
     await h.settle()
     expect(h.route()).toBe('/p_work/task_edit/task_edit')
     expect(h.top()!.options).toEqual({})
