@@ -3,6 +3,7 @@ import { enableAutoUnmount } from '@vue/test-utils'
 import { feedback } from '@/host/feedback'
 import { server } from '../../../mock/node'
 import { mountInHost, settle } from '../../../test/components'
+import { holdRequests } from '../../../test/hold'
 import CustSelectSpan from './CustSelectSpan.vue'
 import DictInput from './DictInput.vue'
 import DropOptions from './DropOptions.vue'
@@ -163,5 +164,17 @@ describe('custSelectSpan', () => {
     const { wrapper } = await mountInHost(CustSelectSpan, { props: { value: 'gone', placeholer: '请输入介绍人' } })
     expect(wrapper.text()).toBe('请输入介绍人')
     expect(feedback.toasts.map((t) => t.title)).toEqual(['客户不存在'])
+  })
+
+  it('shows the name of the customer it holds now when the earlier reply comes last', async () => {
+    const held = holdRequests('get', '/cust/applet/cust/getCustName')
+    const { wrapper } = await mountInHost(CustSelectSpan, { props: { value: 'gone', placeholer: '请输入介绍人' } })
+    await wrapper.setProps({ value: 'c2' })
+    await settle()
+    expect(held.map((r) => r.url.searchParams.get('custId'))).toEqual(['gone', 'c2'])
+    await held[1].release()
+    await held[0].release()
+    expect(wrapper.text()).toBe('王芳')
+    expect(feedback.toasts).toEqual([])
   })
 })
