@@ -30,4 +30,26 @@ export const journeys = {
       assert.ok(Math.abs(period.middle - team.middle) < 1, `${tile}: period at ${period.middle}, team at ${team.middle}`)
     }
   },
+
+  'a short task list keeps its grey ground down to the bottom of the screen': async (app) => {
+    const { assert } = app
+    await app.signInByStore('e1', '/p_work/index/index')
+    await app.tapText('已逾期')
+    await app.expectText('流失客户回访')
+    const ground = await box(app.front().locator('.task-ground'))
+    const height = app.page.viewportSize().height
+    assert.ok(ground.bottom >= height - 1, `the ground ends at ${ground.bottom}px of ${height}px`)
+  },
+
+  'a page with pull-down refresh shows its error area on white down to the bottom': async (app) => {
+    const { assert } = app
+    await app.signInByStore('e1', '/pages/index/index')
+    await app.demo(() => window.__demo.setFault('network', '/cust/applet/task/remind/list'))
+    await app.tapText('待办事项')
+    await app.waitRoute('/p_work/remind/remind')
+    await app.expectText('网络错误,点击重试')
+    const frame = await box(app.front().locator('.frame'))
+    const height = app.page.viewportSize().height
+    assert.ok(frame.bottom >= height - 1, `the frame ends at ${frame.bottom}px of ${height}px`)
+  },
 }
