@@ -47,11 +47,14 @@ export function usePageTimers() {
   register('unload', clear)
   onBeforeUnmount(clear)
   return {
-    /** Runs the step once after `ms`, if its page is still in front then. */
-    after(ms: number, step: () => void) {
+    /**
+     * Runs the step once after `ms`, if its page is still in front then; with `behind`, also while
+     * another page covers it (a reload after a pull-down, an idle note in a chat), until the page goes.
+     */
+    after(ms: number, step: () => void, { behind = false }: { behind?: boolean } = {}) {
       const t = setTimeout(() => {
         timers.delete(t)
-        if (inFront()) step()
+        if (behind ? !page?.unloaded : inFront()) step()
       }, ms)
       timers.set(t, clearTimeout)
       return t

@@ -109,6 +109,18 @@ describe('customer tab: the list', () => {
     expect([topPage()!.refreshing, names(h).length]).toEqual([false, 10])
   })
 
+  it('reloads after a pull-down even when a page came up over the list meanwhile', async () => {
+    const sent = queriesOf(LIST)
+    const h = await openTab()
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    runHooks(topPage()!, 'pullDownRefresh')
+    await h.open('/p_cust/search/search')
+    const before = sent.count()
+    vi.advanceTimersByTime(1000)
+    await settle()
+    expect(sent.count()).toBe(before + 1)
+  })
+
   it('reloads my customers when a customer was saved, and for nothing else', async () => {
     const sent = queriesOf(LIST)
     const h = await openTab()

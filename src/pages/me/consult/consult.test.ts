@@ -117,6 +117,15 @@ describe('consult chat', () => {
     expect(bubbles(h).filter(([, t]) => t === IDLE)).toHaveLength(2)
   })
 
+  it('says "退下吧" also while another page covers the chat', async () => {
+    const h = await openApp(CHAT)
+    await idleFor(30000)
+    await h.open('/p_cust/search/search')
+    await idleFor(30000)
+    await h.back()
+    expect(bubbles(h).at(-1)).toEqual(['robot', IDLE])
+  })
+
   it('sends nothing for white space, but starts the minute again', async () => {
     const h = await openApp(CHAT)
     await idleFor(40000)
