@@ -131,6 +131,15 @@ describe('profile page', () => {
       expect(await updates(seen)).toEqual([])
     })
 
+    it('keeps the picture when the upload names no stored file', async () => {
+      server.use(route('post', UPLOAD, () => ok({})))
+      const seen = recordRequests()
+      const h = await openProfile({ bridges: { media: picker([PICTURE]) } })
+      await h.tap('头像')
+      expect(h.lastToast()).toBe('上传失败，请重试')
+      expect(await updates(seen)).toEqual([])
+    })
+
     it('does nothing when the pick is cancelled', async () => {
       const seen = recordRequests()
       const h = await openProfile({ bridges: { media: picker([], new Error('chooseImage:fail cancel')) } })
