@@ -52,4 +52,20 @@ export const journeys = {
     const height = app.page.viewportSize().height
     assert.ok(frame.bottom >= height - 1, `the frame ends at ${frame.bottom}px of ${height}px`)
   },
+
+  'a toast shows its white text and icon on its dark ground, the icon at full size': async (app) => {
+    const { assert, page } = app
+    await app.signInByStore('e1', '/p_work/sign/add')
+    await app.front().locator('.check-in-title').click()
+    const toast = page.locator('.van-toast:visible', { hasText: '请选择位置' })
+    await toast.waitFor()
+    const look = await toast.evaluate((el) => ({
+      ground: getComputedStyle(el).backgroundColor,
+      text: getComputedStyle(el).color,
+      icon: parseFloat(getComputedStyle(el.querySelector('.van-toast__icon')).fontSize),
+    }))
+    assert.notEqual(look.ground, look.text, `text ${look.text} on ground ${look.ground}`)
+    assert.notEqual(look.ground, 'rgb(255, 255, 255)')
+    assert.ok(look.icon >= 30, `the icon is ${look.icon}px`)
+  },
 }
