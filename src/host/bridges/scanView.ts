@@ -1,4 +1,4 @@
-// The browser's scanning view and code readers, fetched the first time a page scans.
+// The browser's scanning view and its code readers.
 import { topPage } from '../pages'
 import { ScanCancelled, type ScanKind, type ScanOptions } from './scanner'
 

@@ -1,3 +1,5 @@
+import { scanInBrowser } from './scanView'
+
 export type ScanKind = 'qrCode' | 'barCode'
 
 export interface ScanOptions {
@@ -18,5 +20,4 @@ export class ScanCancelled extends Error {
   }
 }
 
-// The view and its readers come with the first scan, not with the app.
-export const browserScanner: Scanner = { scanCode: async (options) => (await import('./scanView')).scanInBrowser(options) }
+export const browserScanner: Scanner = { scanCode: (options) => scanInBrowser(options) }
