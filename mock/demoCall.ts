@@ -27,7 +27,10 @@ export function demoCall() {
   return {
     /** What the caller heard: "progress 180", "accepted", "confirmed", "ended …" or "failed …". */
     events,
-    /** Rings the station the softphone registered (the signed-in employee's, once the home tab has loaded). */
+    /**
+     * Rings the station the softphone registered (the signed-in employee's, once the home tab has
+     * loaded) and answers its number; `events` starts afresh with each call.
+     */
     async ring() {
       const softphone = await phone()
       const station = softphone.config.display_name
@@ -40,7 +43,9 @@ export function demoCall() {
       far ??= (await import('./farEnd')).farEnd(events)
       const { hostIp, freeswitchPort } = exchange()
       await far.connect(socketAddress(`${hostIp}:${freeswitchPort}`), hostIp, CALLER)
+      events.splice(0)
       far.call(`sip:${station}@${hostIp}`, toneStream())
+      return station
     },
     /** Answers the ringing call on the softphone, as a phone build's call screen would. */
     answer: async () => (await phone()).answerCall(),
