@@ -33,12 +33,14 @@ export function demoCall() {
      */
     async ring() {
       const softphone = await phone()
-      const station = softphone.config.display_name
-      if (!station) throw new Error('the softphone has no station yet: sign in and open the home tab')
+      // The home tab starts the softphone after its station request; a sign-in may have just happened.
       for (let waited = 0; !softphone.ua?.isRegistered(); waited += REGISTER_POLL_MS) {
-        if (waited >= REGISTER_WAIT_MS) throw new Error(`station ${station} is not registered: is the SIP registrar of npm start running?`)
+        if (waited >= REGISTER_WAIT_MS) {
+          throw new Error(softphone.ua ? `station ${softphone.config.display_name} is not registered: is the SIP registrar of npm start running?` : 'the softphone has no station: sign in and open the home tab')
+        }
         await new Promise((resolve) => setTimeout(resolve, REGISTER_POLL_MS))
       }
+      const station = softphone.config.display_name
       const { socketAddress } = await import('@/common/callapi/sip-phone')
       far ??= (await import('./farEnd')).farEnd(events)
       const { hostIp, freeswitchPort } = exchange()

@@ -16,6 +16,8 @@ export const journeys = {
     await app.expectText('就诊体验问卷')
     await app.fill('搜索', '满意度')
     await app.front().locator('.item .title', { hasText: '就诊体验问卷' }).waitFor({ state: 'detached' })
+    // The search empties the list before its reply comes.
+    await app.front().locator('.item .title', { hasText: '口腔健康满意度调查' }).waitFor()
     assert.deepEqual(await app.front().locator('.item .title').allTextContents(), ['口腔健康满意度调查'])
     await app.tapText('查看数据')
     await app.waitRoute(RECORDS)
