@@ -68,4 +68,14 @@ export const journeys = {
     assert.notEqual(look.ground, 'rgb(255, 255, 255)')
     assert.ok(look.icon >= 30, `the icon is ${look.icon}px`)
   },
+
+  'a task execution page that fits the screen does not scroll': async (app) => {
+    const { assert } = app
+    await app.signInByStore('e1', '/p_work/index/index')
+    await app.tapText('发送正畸方案资料')
+    await app.waitRoute('/p_work/task_track/task_track')
+    await app.expectText('待执行(1)')
+    const [content, shown] = await app.front().locator('.page-scroll').evaluate((el) => [el.scrollHeight, el.clientHeight])
+    assert.ok(content <= shown, `${content - shown}px to scroll on a page that fits`)
+  },
 }
