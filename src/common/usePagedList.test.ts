@@ -53,6 +53,15 @@ describe('the paged list', () => {
     expect([l.rows.value, l.loadState.value, l.fetch.mock.calls.length]).toEqual([[], 'no-more', 1])
   })
 
+  it('ends when the total count is below the given size, when asked to', async () => {
+    const l = list([page([1, 2, 3], 3, { totalCount: 3 })], { endBelowCount: 5 })
+    await l.load()
+    expect(l.loadState.value).toBe('no-more')
+    const full = list([page([1, 2, 3, 4, 5], 3, { totalCount: 15 })], { endBelowCount: 5 })
+    await full.load()
+    expect(full.loadState.value).toBe('more')
+  })
+
   it('keeps the rows it shows at a reply without pages when asked to', async () => {
     const l = list([page([1, 2], 2), page([], 0)], { keepRowsAtNoPages: true })
     await l.load()

@@ -26,6 +26,8 @@ export interface PagedListOptions<T, Q extends object = Record<string, any>> {
   firstPageAppends?: boolean
   /** Some lists also end when the reply's `currPage` reaches `totalPage`. */
   endAtCurrPage?: boolean
+  /** Some lists also end when the reply's `totalCount` is below this. */
+  endBelowCount?: number
   /** Some lists keep the rows they show when a reply has no pages at all. */
   keepRowsAtNoPages?: boolean
   /** A failed later page leaves the list as it shows; the next load asks for that page again. */
@@ -57,6 +59,7 @@ export function usePagedList<T = any, Q extends object = Record<string, any>>(op
     endAtCurrPage = false,
     keepRowsAtNoPages = false,
     quietLaterPages = false,
+    endBelowCount,
     map,
     status,
   } = options
@@ -118,7 +121,10 @@ export function usePagedList<T = any, Q extends object = Record<string, any>>(op
     rows.value = page === 1 && !firstPageAppends ? fresh : [...rows.value, ...fresh]
     pageNo.value = page + 1
     // At or past the last page: a list that shrank between requests must not ask for empty pages.
-    const ended = page >= totalPage || (endAtCurrPage && Number(env?.currPage) >= totalPage)
+    const ended =
+      page >= totalPage ||
+      (endAtCurrPage && Number(env?.currPage) >= totalPage) ||
+      (endBelowCount !== undefined && Number(env?.totalCount) < endBelowCount)
     loadState.value = ended ? endState : 'more'
   }
 
