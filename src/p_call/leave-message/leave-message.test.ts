@@ -247,6 +247,13 @@ describe('voice-message detail', () => {
     expect(h.page()!.querySelector<HTMLElement>('.delete-button')!.style.display).toBe('none')
   })
 
+  it('asks for nothing without an id and shows the empty state', async () => {
+    const seen = recordRequests()
+    const h = await openApp('/p_call/leave-message/detail')
+    expect(seen.filter((r) => r.path.startsWith('/call/m/'))).toEqual([])
+    expect(h.has('暂无数据')).toBe(true)
+  })
+
   it('turns to content when both requests fail', async () => {
     const h0 = await openApp('/pages/index/index')
     h0.setFault('network')
