@@ -17,6 +17,7 @@ interface ImportMetaEnv {
   readonly VITE_COMPANY_ADDRESS: string
   readonly VITE_WX_SITE_APP_ID: string
   readonly VITE_DEMO: string
+  readonly VITE_WORK_ORDER_TEMPLATE_ID: string
   readonly VITE_SIP_WS_SCHEME: string
   readonly VITE_SIP_DEBUG: string
   readonly VITE_DEMO_SIP_HOST: string

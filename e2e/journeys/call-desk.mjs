@@ -66,4 +66,20 @@ export const journeys = {
       return states.length > 0 && states.every((s) => s === '已完成')
     })
   },
+
+  'the demo rings the desk\'s station and the softphone answers': async (app) => {
+    const heard = (wanted) =>
+      app.page.waitForFunction((w) => window.__demo.call.events.includes(w), wanted, { timeout: 10000 }).catch(async () => {
+        throw new Error(`no ${wanted}; the caller heard ${JSON.stringify(await app.page.evaluate(() => window.__demo.call.events))}`)
+      })
+    await app.signInByStore('e1', '/pages/index/index')
+    await app.front().locator('.item', { hasText: '呼叫中心' }).click()
+    await app.waitRoute(DESK)
+    await app.page.evaluate(() => window.__demo.call.ring())
+    await heard('progress 180')
+    await app.page.evaluate(() => window.__demo.call.answer())
+    await heard('confirmed')
+    await app.page.evaluate(() => window.__demo.call.hangup())
+    await heard('ended Terminated')
+  },
 }

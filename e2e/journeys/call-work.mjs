@@ -1,5 +1,5 @@
 // The work around the calls in Chromium against the demo build: voice messages handled and
-// deleted, and the service notes narrowed and pruned.
+// deleted, the service notes narrowed and pruned, a work order from the form, and the seat figures.
 
 const MESSAGES = '/p_call/leave-message/list'
 const NOTES = '/p_call/service-notes/service-notes'
@@ -77,5 +77,35 @@ export const journeys = {
     await page.locator('.van-dialog').getByText('确定', { exact: true }).click()
     await app.expectText('删除成功')
     await until(app, '.service-card', (cards) => cards.length === count - 1)
+  },
+
+  'the work form shows its groups, finds a customer and saves a work order': async (app) => {
+    const { page } = app
+    await app.signInByStore('e1', '/p_call/pending-work/pending-work')
+    await app.front().locator('.work-order-card').first().waitFor()
+    await app.open('/p_call/telephone/work-form')
+    await app.front().locator('.work-form .group-title', { hasText: '客户与处理' }).waitFor()
+    await app.front().locator('.work-form .group-title', { hasText: '补充信息' }).waitFor()
+    await app.fill('请输入工单标题', '旅程工单')
+    await app.tapText('请选择客户')
+    await page.locator('.full-layer:visible').getByPlaceholder('搜索').fill('王芳')
+    await page.locator('.full-layer:visible .cust', { hasText: '王芳' }).locator('.tick').click()
+    await page.locator('.full-layer:visible button.confirm').click()
+    await app.front().locator('.cust-select-span', { hasText: '王芳' }).first().waitFor()
+    await app.tapText('保存')
+    await app.expectText('操作成功')
+  },
+
+  'the monitor shows its counters and the traffic page its chart': async (app) => {
+    const { assert } = app
+    await app.signInByStore('e1', '/p_call/statistics/seat-monitor')
+    await app.front().locator('.counter', { hasText: '通话中' }).waitFor()
+    assert.equal((await app.front().locator('.counter').allTextContents()).length, 5)
+    await app.front().locator('.agent').first().getByText('在线时长：').waitFor()
+    await app.open('/p_call/statistics/seat-traffic')
+    await app.expectText('坐席呼叫分布')
+    await app.front().locator('.seat-chart svg').waitFor()
+    await app.front().locator('.seat-chart svg').getByText('呼入量').first().waitFor()
+    await app.front().locator('.workload .row').first().waitFor()
   },
 }

@@ -21,6 +21,8 @@ export const settings = {
     address: env.VITE_COMPANY_ADDRESS as string,
   },
   wxSiteAppId: env.VITE_WX_SITE_APP_ID as string,
+  /** Kept as text: 19 digits lose their last places as a number. */
+  workOrderTemplateId: String(env.VITE_WORK_ORDER_TEMPLATE_ID ?? ''),
   sipWsScheme: env.VITE_SIP_WS_SCHEME as string,
   sipDebug: env.VITE_SIP_DEBUG === 'true',
   onlineServiceUrl: env.VITE_ONLINE_SERVICE_URL as string,

@@ -6,8 +6,8 @@ export interface BusEvents {
   /**
    * "Something changed, reload what shows it". `type` says what: 0 a customer (with the saved
    * record), 1 an order, 2 a product, 3 a goods order, 5 a task saved, a task step done or a
-   * check-in saved or signed off, 6 an e-mail sent, 7 an SMS sent, 8 an outpatient record saved; the
-   * senders of 5 to 8 put nothing else in the payload.
+   * check-in saved or signed off, 6 an e-mail sent, 7 an SMS sent, 8 an outpatient record saved, 9 a work order
+   * saved; the senders of 5 to 9 put nothing else in the payload.
    */
   query: QueryEvent
   /** The home tab reloads its items. */

@@ -17,7 +17,7 @@ export function usePanelList<T, Q extends object>(options: {
   change: (state: PanelState) => void
 }) {
   const status = usePageStatus()
-  const { rows, loadState, load } = usePagedList<T, Q>({
+  const { rows, loadState, load, reset } = usePagedList<T, Q>({
     fetch: options.fetch,
     query: options.query,
     envelope: options.envelope,
@@ -38,5 +38,5 @@ export function usePanelList<T, Q extends object>(options: {
   }
 
   void next()
-  return { rows, loadState, next }
+  return { rows, loadState, next, restart: reset }
 }
