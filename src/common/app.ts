@@ -4,7 +4,7 @@ import { navigateTo, switchTab } from '@/host/pages'
 import { setStorageSync } from '@/host/storage'
 import { HOME } from '@/router/registry'
 import { settings } from './config'
-import { subscribeMsg } from './uni'
+import { subscribeMsg } from './miniProgram'
 
 /** What every page may read of the app object; pages add their own fields at run time. */
 export const globalData: { siteMa: { appId: string }; user: { userId: string }; [field: string]: unknown } = {

@@ -1,4 +1,5 @@
 import { bridge } from '@/host/bridges'
+import { $emit } from '@/host/bus'
 import { showToast } from '@/host/feedback'
 import { $CacheUti, $Constant } from './cache'
 import { settings } from './config'
@@ -77,3 +78,6 @@ export async function subscribeMsg() {
     console.warn('subscribeMsg', error)
   }
 }
+
+/** A tap in a frame asks the app object for the subscription consent. */
+export const emitSubscribeMsg = () => $emit('subscribeMsg')

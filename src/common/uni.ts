@@ -1,8 +1,7 @@
-import { $emit } from '@/host/bus'
 import { navigateTo } from '@/host/pages'
 import { formatRichText } from './formatRichText'
 import { ht } from './images'
-import { goSitePage, subscribeMsg } from './miniProgram'
+import { emitSubscribeMsg, goSitePage, subscribeMsg } from './miniProgram'
 import * as ranges from './ranges'
 import { showError } from './showError'
 import * as time from './time'
@@ -12,15 +11,13 @@ import { treeDataTranslate } from './tree'
 export * from './time'
 export * from './ranges'
 export * from './tree'
-export { formatRichText, ht, goSitePage, subscribeMsg, showError }
+export { formatRichText, ht, goSitePage, subscribeMsg, emitSubscribeMsg, showError }
 export { launchMiniProgram } from './miniProgram'
 
 /** Opens an in-app page path on top of the page stack. */
 export function getUrl(path: string) {
   void navigateTo(path)
 }
-
-export const emitSubscribeMsg = () => $emit('subscribeMsg')
 
 export default {
   ...time,

@@ -1,5 +1,6 @@
 import { createRouter, createWebHistory, type RouteRecordRaw, type RouterHistory } from 'vue-router'
 import type { Component } from 'vue'
+import { loadAssets } from '@/common/asset'
 import { $CacheUti, $Constant } from '@/common/cache'
 import { refreshToken } from '@/common/request'
 import { HOME, LOGIN, registry } from './registry'
@@ -18,12 +19,18 @@ const entryPage = import.meta.glob<{ default: Component }>('../pages/login/login
 
 const placeholder = () => import('./placeholder.vue')
 
+// A page after the sign-in draws the app's pictures: it opens once their addresses are in.
+const withAssets =
+  (load: () => Promise<{ default: Component }>) =>
+  () =>
+    Promise.all([load(), loadAssets()]).then(([page]) => page)
+
 export const routes: RouteRecordRaw[] = registry.map(
   (row): RouteRecordRaw => ({
     path: row.path,
     ...(row.aliasPath ? { alias: row.aliasPath } : {}),
     meta: row.meta,
-    component: entryPage[`..${row.path}.vue`]?.default ?? pageFiles[`..${row.path}.vue`] ?? placeholder,
+    component: entryPage[`..${row.path}.vue`]?.default ?? withAssets(pageFiles[`..${row.path}.vue`] ?? placeholder),
   }),
 )
 
