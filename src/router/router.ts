@@ -19,11 +19,9 @@ const entryPage = import.meta.glob<{ default: Component }>('../pages/login/login
 
 const placeholder = () => import('./placeholder.vue')
 
-// A page after the sign-in draws the app's pictures: it opens once their addresses are in.
-const withAssets =
-  (load: () => Promise<{ default: Component }>) =>
-  () =>
-    Promise.all([load(), loadAssets()]).then(([page]) => page)
+// A page after the sign-in draws the app's pictures, some of them named as its modules load: the
+// addresses come in first.
+const withAssets = (load: () => Promise<{ default: Component }>) => () => loadAssets().then(load)
 
 export const routes: RouteRecordRaw[] = registry.map(
   (row): RouteRecordRaw => ({
