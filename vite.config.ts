@@ -56,7 +56,7 @@ export default defineConfig(({ mode }) => ({
     // Frames load their pages, so that the page holding one hears its load (the pages come from test/peers).
     environmentOptions: { happyDOM: { settings: { enableIframePageLoading: true } } },
     include: ['src/**/*.test.ts', 'mock/**/*.test.ts', 'test/**/*.test.ts'],
-    setupFiles: ['test/setup.ts'],
+    setupFiles: ['test/assets.ts', 'test/setup.ts'],
     env: { TZ: 'Asia/Shanghai' },
     testTimeout: 20000,
     // Vant's style imports are CSS files that only Vite's pipeline can load.

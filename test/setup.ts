@@ -7,10 +7,7 @@ import { clearStorageSync } from '@/host/storage'
 import { feedback } from '@/host/feedback'
 import { resetBridges } from '@/host/bridges'
 import { servicePage } from './peers/service-page'
-import { loadAssets } from '@/common/asset'
 
-// Components mounted alone draw the app's pictures as the pages do.
-beforeAll(() => loadAssets())
 beforeAll(() =>
   server.listen({
     // The softphone's socket to the exchange (a local registrar, absent here) is no call of the demo API.
