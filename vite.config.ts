@@ -31,14 +31,17 @@ export default defineConfig(({ mode }) => ({
     target: 'es2020',
     // Our pictures stay files: inlined, every one of them would travel in the entry with the asset table.
     assetsInlineLimit: (file: string) => (file.includes('/src/static/') ? false : undefined),
-    // The demo API (the mock library and the seeded data) is one chunk of the demo build alone.
-    ...(mode === 'demo' ? { chunkSizeWarningLimit: 1000 } : {}),
+    // The chart library (only the seat-traffic page fetches it) is one chunk of about 550 KB; the demo
+    // API (the mock library and the seeded data) is one chunk of the demo build alone.
+    chunkSizeWarningLimit: mode === 'demo' ? 1000 : 600,
     rolldownOptions: {
       output: {
         codeSplitting: {
           // A group takes its own pages only; what they share with the rest stays in shared chunks.
           includeDependenciesRecursively: false,
           groups: [
+            // The framework is needed whole by the first screen: one file, not one per package.
+            { name: 'vue', test: /node_modules[\\/]@vue[\\/](runtime-core|runtime-dom|reactivity|shared)[\\/]/ },
             {
               debugName: 'page groups',
               name(id: string) {
