@@ -67,6 +67,9 @@ export const journeys = {
     await app.expectText('操作成功')
     await app.waitRoute(LIST)
     await app.front().locator('.outpatient-row').first().getByText('一周后复诊').waitFor()
-    assert.equal(await app.front().locator('.outpatient-row').first().locator('.department-span').textContent(), '正畸科')
+    // The department's name comes with its own reply: wait for it to replace the dash.
+    const department = app.front().locator('.outpatient-row').first().locator('.department-span')
+    await department.filter({ hasText: '正畸科' }).waitFor()
+    assert.equal(await department.textContent(), '正畸科')
   },
 }
