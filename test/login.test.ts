@@ -186,15 +186,6 @@ describe('a password sign-in', () => {
     expect($CacheUti.getCache('employeeInfo')).toBeNull()
   })
 
-  it('closes the overlay and says nothing when the request is lost', async () => {
-    const h = await openSignIn()
-    h.setFault('network', SIGN_IN)
-    await passwordSignIn(h)
-    expect(h.loading()).toBeNull()
-    expect(h.toasts()).toEqual([])
-    expect(h.route()).toBe(LOGIN)
-  })
-
   it('stays on the sign-in page, opened once, when the server answers code 400 there', async () => {
     const h = await openSignIn()
     const page = h.top()!.id

@@ -23,7 +23,12 @@ export const feedback = reactive({
   sheet: null as PendingSheet | null,
 })
 
-export function showToast({ title, icon = 'none', duration = 1500 }: { title: string; icon?: ToastIcon; duration?: number }) {
+/** What a toast says when it is given nothing to say: a failure whose reply carried no message. */
+export const GENERAL_ERROR = '未知错误，请稍后再试！'
+
+export function showToast({ title: given, icon = 'none', duration = 1500 }: { title?: string | null; icon?: ToastIcon; duration?: number }) {
+  // A reply without `msg` (a gateway's error page, a body that is not JSON) must not toast blank.
+  const title = given || GENERAL_ERROR
   feedback.toasts.push({ title, icon })
   feedback.loading = null
   const show = icon === 'success' ? showSuccessToast : icon === 'error' ? showFailToast : vantToast
