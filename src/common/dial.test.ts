@@ -3,14 +3,12 @@ import { installBridges } from '@/host/bridges'
 import { feedback } from '@/host/feedback'
 import { dial } from './dial'
 
-const status = () => ({ showPageError: vi.fn() })
-
 describe('dialling a customer', () => {
   it.each([undefined, null, ''])('without a mobile number (%s) only toasts the name', async (mobile) => {
     const calls: string[] = []
     installBridges({ dialler: { makePhoneCall: async (n) => void calls.push(n) } })
     const save = vi.fn()
-    expect(await dial({ custId: 'c1', custName: '张三', mobile }, save, status())).toBe(false)
+    expect(await dial({ custId: 'c1', custName: '张三', mobile }, save)).toBe(false)
     expect(feedback.toasts.at(-1)).toEqual({ title: '张三无手机信息', icon: 'none' })
     expect(calls).toEqual([])
     expect(save).not.toHaveBeenCalled()
@@ -20,7 +18,7 @@ describe('dialling a customer', () => {
     const calls: string[] = []
     installBridges({ dialler: { makePhoneCall: (n) => (calls.push(n), new Promise(() => {})) } })
     const save = vi.fn(async () => ({ code: 0, msg: '', data: null }))
-    expect(await dial({ custId: 'c1', custName: '张三', mobile: '138 0000-0001' }, save, status())).toBe(true)
+    expect(await dial({ custId: 'c1', custName: '张三', mobile: '138 0000-0001' }, save)).toBe(true)
     expect(calls).toEqual(['138 0000-0001'])
     expect(save).toHaveBeenCalledWith({ custId: 'c1', logType: 0, contents: '拨打电话: 138 0000-0001', objectType: 4 })
   })
@@ -29,19 +27,22 @@ describe('dialling a customer', () => {
     installBridges({ dialler: { makePhoneCall: async () => Promise.reject(new Error('no dialler')) } })
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
     const save = vi.fn(async () => ({ code: 0, msg: '', data: null }))
-    await dial({ custId: 'c1', custName: '张三', mobile: '13800000001' }, save, status())
+    await dial({ custId: 'c1', custName: '张三', mobile: '13800000001' }, save)
     await new Promise((resolve) => setTimeout(resolve))
     expect(save).toHaveBeenCalledOnce()
     expect(warn).toHaveBeenCalled()
     warn.mockRestore()
   })
 
-  it('shows nothing for a refused log and the error state for a failed one', async () => {
-    installBridges({ dialler: { makePhoneCall: async () => {} } })
-    const page = status()
-    const refused = await dial({ custId: 'c1', mobile: '1' }, async () => ({ code: 500, msg: 'no', data: null }), page)
-    expect([refused, page.showPageError.mock.calls.length, feedback.toasts.length]).toEqual([false, 0, 0])
-    await dial({ custId: 'c1', mobile: '1' }, () => Promise.reject(new Error('offline')), page)
-    expect(page.showPageError).toHaveBeenCalledWith()
+  it.each([
+    ['a refused log, with its message', async () => ({ code: 500, msg: '请稍后再试', data: null }), '请稍后再试'],
+    ['a refused log without a message', async () => '<html>502 Bad Gateway</html>' as never, '未知错误，请稍后再试！'],
+    ['a lost log', () => Promise.reject(new Error('offline')), '未知错误，请稍后再试！'],
+  ])('still dials, and says %s', async (_, save, toast) => {
+    const calls: string[] = []
+    installBridges({ dialler: { makePhoneCall: async (n) => void calls.push(n) } })
+    expect(await dial({ custId: 'c1', mobile: '13800000001' }, save)).toBe(false)
+    expect(calls).toEqual(['13800000001'])
+    expect(feedback.toasts.at(-1)).toEqual({ title: toast, icon: 'none' })
   })
 })

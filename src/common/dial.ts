@@ -1,6 +1,7 @@
 import { bridge } from '@/host/bridges'
 import { showToast } from '@/host/feedback'
 import type { Reply } from './request'
+import { showError } from './showError'
 
 /** The one activity the app writes itself, after every dial. */
 export interface DialLog {
@@ -30,14 +31,10 @@ export function callOut(mobile: string) {
 
 /**
  * Dials a customer and, without waiting for the dialler, sends the dial log through the page's own
- * service. Resolves true when the server took the log; a refused log shows nothing, a failed
- * transport puts the page into its error state.
+ * service. Resolves true when the server took the log; a refused or lost log is said, so that the
+ * call can be logged again.
  */
-export async function dial(
-  cust: DialledCust,
-  save: (log: DialLog) => Promise<Reply>,
-  status: { showPageError(message?: string): void },
-): Promise<boolean> {
+export async function dial(cust: DialledCust, save: (log: DialLog) => Promise<Reply>): Promise<boolean> {
   if (!cust.mobile) {
     showToast({ title: `${cust.custName ?? ''}无手机信息`, icon: 'none' })
     return false
@@ -45,9 +42,10 @@ export async function dial(
   callOut(cust.mobile)
   try {
     const reply = await save(dialLog(cust.custId, cust.mobile))
-    return reply?.code === 0
+    if (reply?.code === 0) return true
+    showError(reply?.msg)
   } catch {
-    status.showPageError()
-    return false
+    showError()
   }
+  return false
 }

@@ -201,13 +201,13 @@ describe('customer tab: dialling', () => {
     expect([h.calls.dialled.length, (await posted()).length]).toEqual([1, 1])
   })
 
-  it('shows the error view when the dial log cannot be sent, and the next page on its retry', async () => {
+  it('keeps the list and says so when the dial log cannot be sent, and the call still goes out', async () => {
     const h = await openTab()
     h.setFault('network', '/cust/applet/cust/custTrackSave')
     await tapAt(h, '.cust-line .dial', 0)
-    expect(h.has('网络错误,点击重试')).toBe(true)
-    await h.tap('网络错误,点击重试')
-    expect(names(h)).toHaveLength(20)
+    expect(h.calls.dialled).toHaveLength(1)
+    expect(h.lastToast()).toBe('未知错误，请稍后再试！')
+    expect(names(h)).toHaveLength(10)
   })
 })
 
