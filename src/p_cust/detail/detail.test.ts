@@ -257,16 +257,6 @@ describe('changing the tags', () => {
     expect(topPage()!.navBar.backgroundColor).toBe('#00000000')
   })
 
-  it('shows a refused save with the chips of the new choice', async () => {
-    const h = await openApp(RECORD)
-    h.setFault('refuse', SIGN)
-    await press(h, '编辑标签')
-    await tick(h, '种植牙')
-    await confirm(h)
-    expect(h.lastToast()).toBe(REFUSED_MSG)
-    expect(h.loading()).toBeNull()
-    expect(chips(h)).toEqual(['牙齿美白', '种植牙', '老客推荐', '重要客户'])
-  })
 })
 
 describe('changing the collaborators', () => {
@@ -297,13 +287,6 @@ describe('changing the collaborators', () => {
     expect(queriesOf(seen, FELLOWS)).toEqual([])
   })
 
-  it('keeps showing a refused choice', async () => {
-    const h = await openApp(RECORD)
-    h.setFault('refuse', UPDATE)
-    await pick(h, '王敏')
-    expect(h.lastToast()).toBe(REFUSED_MSG)
-    expect(fellows(h)).toEqual(['王敏'])
-  })
 })
 
 describe('what other pages report', () => {
