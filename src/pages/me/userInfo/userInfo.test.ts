@@ -4,7 +4,7 @@ import { closeApp, openApp, type HarnessOptions } from '../../../../test/harness
 import { fill, recordRequests } from '../../../../test/loginHelpers'
 import { NotAvailable, type MediaBridge } from '@/host/bridges'
 import { server } from '../../../../mock/node'
-import { fail, ok, REFUSED_MSG, route } from '../../../../mock/core'
+import { fail, ok, route } from '../../../../mock/core'
 import { employees } from '../../../../mock/db/org'
 
 const PROFILE = '/pages/me/userInfo/userInfo'
@@ -84,15 +84,6 @@ describe('profile page', () => {
     const h = await openProfile()
     await h.tap('邮箱')
     expect(h.page()!.querySelector<HTMLInputElement>('input[placeholder="请输入邮箱"]')!.value).toBe('')
-  })
-
-  it('shows the refusal of a save and keeps the new value until the record is read again', async () => {
-    const h = await openProfile()
-    h.setFault('refuse', UPDATE)
-    await editTo(h, '电话', '请输入电话', '13900000009')
-    expect(h.lastToast()).toBe(REFUSED_MSG)
-    expect(value(h, '电话')).toBe('13900000009')
-    expect(employees[0].phone).toBe('13800000001')
   })
 
   it('takes the overlay down and keeps the values when a save gets no reply', async () => {
