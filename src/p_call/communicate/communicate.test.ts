@@ -3,7 +3,7 @@ import { delay, HttpResponse } from 'msw'
 import { $CacheUti } from '@/common/cache'
 import { seatStatus } from '@/common/seatStatus'
 import { server } from '../../../mock/node'
-import { fail, ok, route } from '../../../mock/core'
+import { fail, ok, REFUSED_MSG, route } from '../../../mock/core'
 import { stationCalls, waitingCusts } from '../../../mock/db/call'
 import { closeApp, openApp, type Harness } from '../../../test/harness'
 import { fill } from '../../../test/loginHelpers'
@@ -100,6 +100,22 @@ describe('number box and call button', () => {
     expect(h.calls.dialled).toEqual(['8613910007919'])
   })
 
+  it('shows only the digits after each key, also after a key that changes nothing of them', async () => {
+    const h = await openDesk()
+    const box = numberBox(h)
+    const shown: string[] = []
+    for (const key of '13a8-0 0#') {
+      box.value += key
+      box.dispatchEvent(new Event('input'))
+      await h.settle(1)
+      shown.push(numberBox(h).value)
+    }
+    expect(shown).toEqual(['1', '13', '13', '138', '138', '1380', '1380', '13800', '13800'])
+    ;(h.page()!.querySelector('.call') as HTMLElement).click()
+    await h.settle()
+    expect(h.calls.dialled).toEqual(['13800'])
+  })
+
   it('dials nothing with an empty box, and still dials while offline, on a grey button', async () => {
     const h = await openDesk(3)
     const button = h.page()!.querySelector<HTMLElement>('.call')!
@@ -185,13 +201,13 @@ describe('history tab', () => {
     server.events.removeAllListeners('request:start')
   })
 
-  it('shows the empty picture for a refused history', async () => {
+  it('shows the empty picture for a refused history, and its message', async () => {
     const h = await openDesk()
     h.setFault('refuse', '/call/call/callstationtrafficlist/getPhoneListByEmployeeId')
     await h.tap('历史通话')
     expect(historyRows(h)).toHaveLength(0)
     expect(h.page()!.querySelector('.no-calls .icon-queshengye_zanwudongtai')).not.toBeNull()
-    expect(h.toasts()).toEqual([])
+    expect(h.toasts()).toEqual([REFUSED_MSG])
   })
 
   it('closes the overlay on a failed history, leaves the list empty and says so', async () => {
