@@ -1,6 +1,6 @@
 import { $CacheUti, $Constant } from '@/common/cache'
 import { settings } from '@/common/config'
-import { launchMiniProgram } from '@/common/miniProgram'
+import { launchMiniProgram, type LaunchOptions } from '@/common/miniProgram'
 import { bridge } from '@/host/bridges'
 import { showModal, showToast } from '@/host/feedback'
 import { apiQrcodeLogin, apiScanQrcode } from './api'
@@ -46,5 +46,5 @@ export async function scanQrcode() {
 export const cardShowPage = () =>
   `pages/card-show/card-show?openId=${encodeURIComponent($CacheUti.getCacheValue($Constant.cacheKey.CUST, 'openId'))}`
 
-/** Launches the business-card mini program at a page; without WeChat nothing shows. */
-export const launchCard = (path: string) => launchMiniProgram(settings.wxCardMiniId, path)
+/** Launches the business-card mini program at a page; without WeChat nothing shows unless it `toasts`. */
+export const launchCard = (path: string, options?: LaunchOptions) => launchMiniProgram(settings.wxCardMiniId, path, options)

@@ -38,6 +38,13 @@ describe('me tab', () => {
     expect(h.calls.launches).toEqual([{ id: 'gh_velmora_card', path: 'pages/start/start', type: 0 }])
   })
 
+  it('says that WeChat is not available here, as the material pages do, and launches nothing', async () => {
+    const h = await openMe()
+    await h.tap('我的名片')
+    expect(h.lastToast()).toBe('当前环境不支持微信操作!')
+    expect(h.calls.launches).toEqual([])
+  })
+
   it.each([
     ['编辑质料', '/pages/me/userInfo/userInfo'],
     ['企业通讯录', '/pages/me/company/company-book-list'],
