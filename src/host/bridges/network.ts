@@ -36,6 +36,7 @@ export interface SocketTask {
   readonly readyState: number
 }
 
+/** Each request and upload settles within `NETWORK_TIMEOUT`, its reply's body included, or fails as a `TransportFailure`. */
 export interface NetworkBridge {
   request(req: HttpRequest): Promise<HttpReply>
   uploadFile(req: UploadRequest): Promise<{ statusCode: number; data: string }>
