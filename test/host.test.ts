@@ -164,6 +164,37 @@ describe('the page stack', () => {
   })
 })
 
+/** Two taps on a control of the page in front, before anything answers. */
+function doubleTap(h: Harness, selector: string) {
+  const el = h.page()!.querySelector<HTMLElement>(selector)!
+  el.click()
+  el.click()
+}
+
+describe('one tap opens one page', () => {
+  it('ignores a navigation to the page that is opening or in front, and opens it with another query', async () => {
+    const h = await openApp('/p_cust/index/index')
+    void navigateTo('/p_work/index/index?x=1&y=2')
+    void navigateTo('/p_work/index/index?y=2&x=1')
+    await h.settle()
+    expect(h.stack()).toEqual(['/p_cust/index/index', '/p_work/index/index'])
+    expect(await navigateTo('/p_work/index/index?x=1&y=2')).toBe(false)
+    await h.open('/p_work/index/index?x=2&y=2')
+    await h.open('/p_work/index/index')
+    expect(getCurrentPages().map((p) => p.options)).toEqual([{}, { x: '1', y: '2' }, { x: '2', y: '2' }, {}])
+  })
+
+  it.each([
+    ['"编辑客户" on a customer record', '/p_cust/detail/detail?custId=c1', '[aria-label="编辑客户"]', '/p_cust/add/add'],
+    ['a row of the customer tab', '/pages/cust/cust', '.cust-line .main', '/p_cust/detail/detail'],
+  ])('opens one page for a double tap on %s', async (_name, path, selector, opened) => {
+    const h = await openApp(path)
+    doubleTap(h, selector)
+    await h.settle()
+    expect(h.stack()).toEqual([path.split('?')[0], opened])
+  })
+})
+
 describe('the link opener', () => {
   it.each([
     ['a page path', '/p_work/index/index?taskId=1', ['/p_cust/index/index', '/p_work/index/index']],

@@ -42,6 +42,17 @@ async function fillRegister(h: Harness, form: RegisterForm) {
 
 const FULL = { name: '新同事', onePs: 'pw123456', twoPs: 'pw123456', mobile: '13900000009', code: DEMO_SMS_CODE }
 
+/** The registration page with every field filled (the code asked for first) and the tick on. */
+async function readyRegister(form = FULL) {
+  const h = await openRegister()
+  const seen = recordRequests()
+  await fillRegister(h, { mobile: form.mobile })
+  await h.tap('获取验证码')
+  await fillRegister(h, form)
+  tick(h).click()
+  return { h, seen }
+}
+
 describe('the registration page', () => {
   it.each([
     ['nothing filled', {}, ['昵称不能为空', '密码不能为空', '确认密码不能为空', '手机号码不能为空', '验证码不能为空']],
@@ -71,12 +82,7 @@ describe('the registration page', () => {
   })
 
   it('registers, says so, and returns to the sign-in page two seconds later', async () => {
-    const h = await openRegister()
-    const seen = recordRequests()
-    await fillRegister(h, { mobile: FULL.mobile })
-    await h.tap('获取验证码')
-    await fillRegister(h, FULL)
-    tick(h).click()
+    const { h, seen } = await readyRegister()
     vi.useFakeTimers()
     await submitRegistration(h)
     const request = seen.find((r) => r.path === REGISTER_PATH)!
@@ -97,12 +103,24 @@ describe('the registration page', () => {
     expect(employees.some((e) => e.phone === '13900000009')).toBe(true)
   })
 
+  it('registers once for taps while it runs and in the two seconds before it goes back', async () => {
+    const { h, seen } = await readyRegister()
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    const button = h.page()!.querySelector<HTMLElement>('.submit')!
+    button.click()
+    button.click()
+    await h.settle()
+    await vi.advanceTimersByTimeAsync(500)
+    await submitRegistration(h)
+    expect(seen.filter((r) => r.path === REGISTER_PATH)).toHaveLength(1)
+    expect(h.toasts().filter((t) => t !== '注册成功')).toEqual([])
+    await vi.advanceTimersByTimeAsync(1500)
+    await h.settle()
+    expect(h.stack()).toEqual([LOGIN])
+  })
+
   it('shows the server\'s refusal of a number already registered', async () => {
-    const h = await openRegister()
-    await fillRegister(h, { mobile: '13800000001' })
-    await h.tap('获取验证码')
-    await fillRegister(h, { ...FULL, mobile: '13800000001' })
-    tick(h).click()
+    const { h } = await readyRegister({ ...FULL, mobile: '13800000001' })
     await submitRegistration(h)
     expect(h.lastToast()).toBe('该手机号码已注册')
     expect(h.route()).toBe(REGISTER)
@@ -115,7 +133,7 @@ describe('the registration page', () => {
     h.setFault('network', REGISTER_PATH)
     await submitRegistration(h)
     expect(h.loading()).toBeNull()
-    expect(h.lastToast()).toBe('网络错误,请稍后重试')
+    expect(h.lastToast()).toBe('未知错误，请稍后再试！')
     expect(h.route()).toBe(REGISTER)
   })
 

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { server } from '../../mock/node'
 import { API } from '../../mock/core'
@@ -7,7 +7,8 @@ import { $CacheUti } from './cache'
 import { get, getUrl, post, refreshToken, upload, uploads, type Reply } from './request'
 import { showLoading, feedback } from '@/host/feedback'
 import { installBridges, type NetworkBridge } from '@/host/bridges'
-import { browserNetwork } from '@/host/bridges/network'
+import { browserNetwork, NETWORK_TIMEOUT } from '@/host/bridges/network'
+import { fill } from '../../test/loginHelpers'
 
 /** Answers every request to `url` with the headers and body it came with. */
 function echo(method: 'get' | 'post', url: string) {
@@ -21,7 +22,10 @@ function echo(method: 'get' | 'post', url: string) {
   return seen
 }
 
-afterEach(closeApp)
+afterEach(() => {
+  vi.useRealTimers()
+  closeApp()
+})
 
 describe('the URL rule and the headers', () => {
   it('puts the base URL before a path and sends the token and the organisation with a GET', async () => {
@@ -95,6 +99,26 @@ describe('replies', () => {
   it('rejects on a broken transport', async () => {
     server.use(http.get(`${API}/down`, () => HttpResponse.error()))
     await expect(get('/down')).rejects.toMatchObject({ errMsg: expect.stringContaining('fail') })
+  })
+
+  it('gives up on a reply whose body stalls, so the sign-in overlay comes down at the time-out', async () => {
+    server.use(
+      http.post(`${API}/auth-server/unify/login`, () => {
+        const body = new ReadableStream<Uint8Array>({ start: (c) => c.enqueue(new TextEncoder().encode('{"code":0,')) })
+        return new HttpResponse(body, { headers: { 'Content-Type': 'application/json' } })
+      }),
+    )
+    const h = await openApp('/pages/login/login', { signedInAs: null })
+    await fill(h, '请输入您的手机号码', '13800000001')
+    await fill(h, '请输入登录密码', 'demo1234')
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    await h.tap('登录')
+    expect(h.loading()).toBe('loading...')
+    await vi.advanceTimersByTimeAsync(NETWORK_TIMEOUT - 1)
+    expect(h.loading()).toBe('loading...')
+    await vi.advanceTimersByTimeAsync(1)
+    await settle()
+    expect([h.loading(), h.route()]).toEqual([null, '/pages/login/login'])
   })
 })
 

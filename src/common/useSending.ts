@@ -3,6 +3,7 @@ import { hideLoading, showLoading, showToast } from '@/host/feedback'
 import { usePageTimers } from '@/host/lifecycle'
 import { navigateBack } from '@/host/pages'
 import type { Reply } from './request'
+import { showError } from './showError'
 
 // After a success the page is left this long later, so that its toast is seen.
 export const BACK_DELAY_MS = 500
@@ -39,24 +40,25 @@ export function useSending() {
   }
 
   /** Back one page after the delay, while this page is still the one in front. */
-  const backLater = () => timers.after(BACK_DELAY_MS, () => void navigateBack())
+  const backLater = (ms = BACK_DELAY_MS) => timers.after(ms, () => void navigateBack())
 
   /**
    * One request behind the masked overlay: its reply on success; a refusal toasts its `msg` and a
-   * failed transport leaves the page as it was (null either way).
+   * failed transport toasts the general error, the page left as it was (null either way).
    */
-  async function perform<T>(request: () => Promise<Reply<T>>): Promise<Reply<T> | null> {
-    showLoading({ title: 'loading...', mask: true })
+  async function perform<T>(request: () => Promise<Reply<T>>, loading = 'loading...'): Promise<Reply<T> | null> {
+    showLoading({ title: loading, mask: true })
     let reply: Reply<T>
     try {
       reply = await request()
     } catch {
       hideLoading()
+      showError()
       return null
     }
     hideLoading()
-    if (reply.code === 0) return reply
-    showToast({ title: reply.msg, icon: 'none' })
+    if (reply?.code === 0) return reply
+    showError(reply?.msg)
     return null
   }
 
@@ -75,5 +77,5 @@ export function useSending() {
       return true
     })
 
-  return { send, perform, submit }
+  return { send, perform, submit, backLater }
 }

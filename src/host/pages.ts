@@ -1,5 +1,5 @@
 import { markRaw, reactive, type Component } from 'vue'
-import type { RouteLocationNormalized, Router } from 'vue-router'
+import type { LocationQuery, RouteLocationNormalized, Router } from 'vue-router'
 import type { PageMeta } from './routeMeta'
 
 type Hook = (arg?: any) => void
@@ -64,15 +64,22 @@ export function runHooks(entry: PageEntry, name: HookName, arg?: unknown) {
   }
 }
 
-const registryPath = (to: RouteLocationNormalized) => {
+const queryOf = (query: LocationQuery) => {
+  const options: Record<string, string> = {}
+  for (const [k, v] of Object.entries(query)) options[k] = Array.isArray(v) ? String(v[0] ?? '') : String(v ?? '')
+  return options
+}
+
+type Target = Pick<RouteLocationNormalized, 'matched' | 'path' | 'query'>
+
+const registryPath = (to: Target) => {
   const record = to.matched[0]
   return record ? (record.aliasOf ?? record).path : to.path
 }
 
 function newEntry(to: RouteLocationNormalized): PageEntry {
   const record = to.matched[0]
-  const options: Record<string, string> = {}
-  for (const [k, v] of Object.entries(to.query)) options[k] = Array.isArray(v) ? String(v[0] ?? '') : String(v ?? '')
+  const options = queryOf(to.query)
   const entry = reactive({
     id: nextId++,
     route: registryPath(to),
@@ -187,8 +194,7 @@ const isRegistered = (url: string) => {
   }
 }
 
-// Navigations run one after another, as on the phone's page stack: none cancels another, and
-// opening the page already in front opens it again.
+// Navigations run one after another, as on the phone's page stack: none cancels another.
 let queue: Promise<unknown> = Promise.resolve()
 
 function enqueue<T>(run: () => Promise<T>): Promise<T> {
@@ -200,13 +206,29 @@ function enqueue<T>(run: () => Promise<T>): Promise<T> {
 /** Settles when every navigation asked for so far has ended (its page modules loaded). */
 export const navigationSettled = () => queue.then(() => undefined)
 
+const sameOptions = (a: Record<string, string>, b: Record<string, string>) =>
+  Object.keys(a).length === Object.keys(b).length && Object.entries(a).every(([k, v]) => b[k] === v)
+
+/**
+ * The page is the one in front, with the same query. A quick second tap on a row or a button asks
+ * for the page that the first tap opened: a second copy above it would hide it, and a save there
+ * would go back to the first copy, stale, whose own save writes the old values back.
+ */
+function inFront(to: Target) {
+  const current = top()
+  return !!current && current.route === registryPath(to) && sameOptions(current.options, queryOf(to.query))
+}
+
 function go(op: Op, url: string, replace: boolean): Promise<boolean> {
   return enqueue(async () => {
     if (!isRegistered(url)) {
       console.warn(`no page at ${url}`)
       return false
     }
-    const { path, query, hash } = router!.resolve(url)
+    const target = router!.resolve(url)
+    // Each navigation waits for those asked before it, so a page still opening is in front by now.
+    if (op.kind === 'navigateTo' && inFront(target)) return false
+    const { path, query, hash } = target
     pending = op
     const failure = await router!.push({ path, query, hash, replace, force: true })
     if (failure) {

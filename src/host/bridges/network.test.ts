@@ -34,13 +34,22 @@ const silentServer = (url: string, init?: RequestInit) =>
     ? Promise.resolve(new Response('picture'))
     : new Promise<Response>((_resolve, reject) => init?.signal?.addEventListener('abort', () => reject(init.signal!.reason)))
 
+/** A server (or a gateway) that sends its headers and the start of the body, then stalls. */
+const stallingServer = (url: string) => {
+  if (url.startsWith('blob:')) return Promise.resolve(new Response('picture'))
+  const body = new ReadableStream<Uint8Array>({ start: (c) => c.enqueue(new TextEncoder().encode('{"code":0,')) })
+  return Promise.resolve(new Response(body, { status: 200, headers: { 'Content-Type': 'application/json' } }))
+}
+
 describe('the network time-out', () => {
   it.each([
-    ['a request', () => browserNetwork.request({ url: 'https://api.test/x', method: 'GET', header: {} })],
-    ['an upload', () => browserNetwork.uploadFile({ url: 'https://api.test/up', filePath: 'blob:picture', name: 'file', header: {} })],
-  ])('fails %s that gets no answer as a broken transport', async (_name, send) => {
+    ['a request', 'no answer', silentServer, () => browserNetwork.request({ url: 'https://api.test/x', method: 'GET', header: {} })],
+    ['an upload', 'no answer', silentServer, () => browserNetwork.uploadFile({ url: 'https://api.test/up', filePath: 'blob:picture', name: 'file', header: {} })],
+    ['a request', 'a body that never ends', stallingServer, () => browserNetwork.request({ url: 'https://api.test/x', method: 'POST', header: {}, data: {} })],
+    ['an upload', 'a body that never ends', stallingServer, () => browserNetwork.uploadFile({ url: 'https://api.test/up', filePath: 'blob:picture', name: 'file', header: {} })],
+  ])('fails %s that gets %s as a broken transport', async (_name, _server, server, send) => {
     vi.useFakeTimers()
-    vi.stubGlobal('fetch', silentServer)
+    vi.stubGlobal('fetch', server)
     let failure: unknown = null
     const sent = send().catch((error: unknown) => (failure = error))
     await vi.advanceTimersByTimeAsync(NETWORK_TIMEOUT - 1)

@@ -36,6 +36,7 @@ export interface SocketTask {
   readonly readyState: number
 }
 
+/** Each request and upload settles within `NETWORK_TIMEOUT`, its reply's body included, or fails as a `TransportFailure`. */
 export interface NetworkBridge {
   request(req: HttpRequest): Promise<HttpReply>
   uploadFile(req: UploadRequest): Promise<{ statusCode: number; data: string }>
@@ -72,11 +73,22 @@ const encodeBody = (header: Record<string, string>, data: unknown): BodyInit | u
   return JSON.stringify(data)
 }
 
-async function timed(url: string, init: RequestInit): Promise<Response> {
+/**
+ * One exchange with the server, its reply's body included, bounded by the network time-out: a
+ * server that sends its headers and then stalls the body fails like one that never answers.
+ */
+async function timed<T>(url: string, init: RequestInit, read: (res: Response) => Promise<T>): Promise<T> {
   const abort = new AbortController()
-  const timer = setTimeout(() => abort.abort(new Error('timeout')), NETWORK_TIMEOUT)
+  let timer: ReturnType<typeof setTimeout> | undefined
+  const deadline = new Promise<never>((_resolve, reject) => {
+    timer = setTimeout(() => {
+      const error = new Error('timeout')
+      abort.abort(error)
+      reject(error)
+    }, NETWORK_TIMEOUT)
+  })
   try {
-    return await fetch(url, { ...init, signal: abort.signal })
+    return await Promise.race([fetch(url, { ...init, signal: abort.signal }).then(read), deadline])
   } finally {
     clearTimeout(timer)
   }
@@ -93,11 +105,10 @@ const parse = (text: string): unknown => {
 export const browserNetwork: NetworkBridge = {
   async request({ url, method, header, data }) {
     try {
-      const res =
-        method === 'GET'
-          ? await timed(withQuery(url, data), { method, headers: header })
-          : await timed(url, { method, headers: header, body: encodeBody(header, data) })
-      return { statusCode: res.status, data: parse(await res.text()) }
+      const read = async (res: Response) => ({ statusCode: res.status, data: parse(await res.text()) })
+      return method === 'GET'
+        ? await timed(withQuery(url, data), { method, headers: header }, read)
+        : await timed(url, { method, headers: header, body: encodeBody(header, data) }, read)
     } catch (error) {
       throw failure(error)
     }
@@ -108,8 +119,7 @@ export const browserNetwork: NetworkBridge = {
       const form = new FormData()
       for (const [k, v] of Object.entries(formData ?? {})) form.append(k, String(v))
       form.append(name, file, filePath.split('/').pop() || 'file')
-      const res = await timed(url, { method: 'POST', headers: header, body: form })
-      return { statusCode: res.status, data: await res.text() }
+      return await timed(url, { method: 'POST', headers: header, body: form }, async (res) => ({ statusCode: res.status, data: await res.text() }))
     } catch (error) {
       throw failure(error)
     }

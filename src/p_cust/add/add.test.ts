@@ -1,8 +1,13 @@
-import { afterEach, beforeAll, describe, expect, it } from 'vitest'
-import { closeApp, openApp, type Harness } from '../../../test/harness'
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
+import { closeApp, openApp, settle, type Harness } from '../../../test/harness'
+import { recordRequests } from '../../../test/loginHelpers'
+import { tapThrice } from '../../../test/work'
 
 beforeAll(() => import('./add.vue'))
-afterEach(closeApp)
+afterEach(() => {
+  vi.useRealTimers()
+  closeApp()
+})
 
 const valueOf = (h: Harness, placeholder: string) => h.page()!.querySelector<HTMLInputElement>(`input[placeholder="${placeholder}"]`)?.value
 
@@ -16,5 +21,18 @@ describe('the customer form page', () => {
     expect(h.has(title)).toBe(true)
     expect(valueOf(h, '请输入客户名称')).toBe(name)
     expect(valueOf(h, '请输入手机号')).toBe(mobile)
+  })
+
+  it('saves once for taps while it runs and before it goes back, 500 ms after the success', async () => {
+    const seen = recordRequests()
+    const h = await openApp('/p_cust/detail/detail?custId=c1')
+    await h.open('/p_cust/add/add?custId=c1')
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    await tapThrice(h, '.save-bar button')
+    expect(seen.filter((r) => r.path === '/cust/applet/cust/custUpdate')).toHaveLength(1)
+    expect(h.lastToast()).toBe('操作成功')
+    await vi.advanceTimersByTimeAsync(500)
+    await settle()
+    expect(h.stack()).toEqual(['/p_cust/detail/detail'])
   })
 })

@@ -195,6 +195,7 @@ describe('the company address', () => {
     await h.open('/p_mtl/index/index')
     await h.back()
     expect(h.calls.places).toHaveLength(1)
+    await h.open('/p_mtl/index/index')
     await h.open('/p_mtl/company_address/company_address')
     expect(h.calls.places).toHaveLength(2)
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})

@@ -156,12 +156,16 @@ describe('check-in page', () => {
     expect(signs.length).toBe(before + 1)
   })
 
-  it('stays with everything after a refused save', async () => {
+  it.each([
+    ['a refused save', 'refuse', REFUSED_MSG],
+    ['a save lost in transport', 'network', '未知错误，请稍后再试！'],
+  ] as const)('stays with everything after %s, and says so', async (_name, fault, toast) => {
     const { h } = await openSign()
     await locate(h)
-    h.setFault('refuse', SAVE)
+    h.setFault(fault, SAVE)
     await checkIn(h)
-    expect(h.lastToast()).toBe(REFUSED_MSG)
+    expect(h.lastToast()).toBe(toast)
+    expect(h.loading()).toBeNull()
     expect(address(h)).toBe('近处诊所')
     expect(h.route()).toBe(ADD)
   })

@@ -140,6 +140,7 @@ describe('SMS sending page', () => {
     h.setFault('network', SEND)
     await h.tap('立即发送')
     expect(h.loading()).toBeNull()
+    expect(h.lastToast()).toBe('未知错误，请稍后再试！')
     h.setFault(null, SEND)
     await h.tap('立即发送')
     expect(sentSms).toHaveLength(1)
