@@ -17,7 +17,7 @@ export default defineConfig(({ mode }) => ({
     vue(),
     // Vant components and their styles are imported where they are used, never the whole kit.
     Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
-    vantIconSubset(),
+    vantIconSubset({ table: fileURLToPath(new URL('./src/components/icons.ts', import.meta.url)) }),
     demoExchange(),
   ],
   resolve: {
@@ -40,8 +40,8 @@ export default defineConfig(({ mode }) => ({
           // A group takes its own pages only; what they share with the rest stays in shared chunks.
           includeDependenciesRecursively: false,
           groups: [
-            // The framework is needed whole by the first screen: one file, not one per package.
-            { name: 'vue', test: /node_modules[\\/]@vue[\\/](runtime-core|runtime-dom|reactivity|shared)[\\/]/ },
+            // What the first screen runs is one file (the framework with it), not a waterfall of small shared chunks.
+            { name: 'app', tags: ['$initial'] },
             {
               debugName: 'page groups',
               name(id: string) {

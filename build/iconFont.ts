@@ -12,10 +12,13 @@ const FAMILIES: Record<string, string[]> = { arrow: ['arrow-up', 'arrow-down', '
 
 const glyphOf = (content: string) => (content.startsWith('\\') ? String.fromCodePoint(parseInt(content.slice(1), 16)) : content)
 
-/** The icon names that the code names as a string, with the names the kit composes from them. */
-export function usedIcons(code: string, names: string[]) {
+/**
+ * The icon names that the code names as a string, with the names the kit composes from them; `table`
+ * gives the glyph of each of our own icon names ("icon-…") that the code may name instead.
+ */
+export function usedIcons(code: string, names: string[], table = new Map<string, string>()) {
   const quoted = new Set<string>()
-  for (const m of code.matchAll(/["'`]([a-z0-9-]+)["'`]/g)) quoted.add(m[1])
+  for (const m of code.matchAll(/["'`]([a-z0-9_-]+)["'`]/g)) quoted.add(table.get(m[1]) ?? m[1])
   const used = new Set(names.filter((n) => quoted.has(n)))
   for (const [base, family] of Object.entries(FAMILIES)) if (used.has(base)) family.forEach((n) => used.add(n))
   return used
@@ -51,8 +54,31 @@ export async function subsetIconCss(css: string, used: Set<string>, inEntry: Set
   return pruned.replace(face, faces.join(''))
 }
 
-/** The chunks that load with the entry: the entries and what they import statically. */
 type OutputChunk = Rolldown.OutputChunk
+
+// The framework names no icon: its words ("close", "success") are no glyphs of the first screen.
+const FRAMEWORK = /node_modules[\\/](@vue|vue-router)[\\/]/
+// One row of our icon table: our icon name and the kit's glyph that draws it.
+const TABLE_ROW = /["'](icon-[a-z0-9_-]+)["']\s*:\s*["']([a-z0-9-]+)["']/g
+
+/**
+ * The code of the entry's own modules and the kit's, and our icon table read as pairs: the table
+ * itself names every glyph of every page, the entry only those of the icon names it uses.
+ */
+export function firstScreenCode(chunks: Pick<OutputChunk, 'modules'>[], tableId: string) {
+  const code: string[] = []
+  const table = new Map<string, string>()
+  for (const chunk of chunks) {
+    for (const [id, module] of Object.entries(chunk.modules)) {
+      if (!module.code || FRAMEWORK.test(id)) continue
+      if (id === tableId) for (const [, name, glyph] of module.code.matchAll(TABLE_ROW)) table.set(name, glyph)
+      else code.push(module.code)
+    }
+  }
+  return { code: code.join('\n'), table }
+}
+
+/** The chunks that load with the entry: the entries and what they import statically. */
 
 function entryChunks(bundle: Rolldown.OutputBundle) {
   const chunks = Object.values(bundle).filter((f): f is OutputChunk => f.type === 'chunk')
@@ -69,9 +95,10 @@ function entryChunks(bundle: Rolldown.OutputBundle) {
 
 /**
  * Cuts the kit's icon font at build time to the glyphs that the bundle names (no icon it names goes
- * missing), and keeps the glyphs of the later pages out of the entry.
+ * missing), and keeps the glyphs of the later pages out of the entry; `table` is the module of our
+ * icon names with their glyphs.
  */
-export function vantIconSubset(): Plugin {
+export function vantIconSubset({ table }: { table: string }): Plugin {
   return {
     name: 'vant-icon-subset',
     apply: 'build',
@@ -79,7 +106,7 @@ export function vantIconSubset(): Plugin {
     async generateBundle(_options, bundle) {
       const files = Object.values(bundle)
       const code = files.map((f) => (f.type === 'chunk' ? f.code : '')).join('\n')
-      const entryCode = entryChunks(bundle).map((c) => c.code).join('\n')
+      const first = firstScreenCode(entryChunks(bundle), table)
       for (const file of files) {
         if (file.type !== 'asset' || !file.fileName.endsWith('.css')) continue
         const css = String(file.source)
@@ -89,7 +116,7 @@ export function vantIconSubset(): Plugin {
           const fileName = this.getFileName(this.emitFile({ type: 'asset', name: 'vant-icon.woff2', source: font }))
           return posix.relative(posix.dirname(file.fileName), fileName)
         }
-        file.source = await subsetIconCss(css, usedIcons(code, names), usedIcons(entryCode, names), store)
+        file.source = await subsetIconCss(css, usedIcons(code, names), usedIcons(first.code, names, first.table), store)
       }
     },
   }

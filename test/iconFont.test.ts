@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs'
 import { createRequire } from 'node:module'
 import { describe, expect, it } from 'vitest'
-import { subsetIconCss, usedIcons } from '../build/iconFont'
+import { firstScreenCode, subsetIconCss, usedIcons } from '../build/iconFont'
 
 const kitCss = readFileSync(createRequire(import.meta.url).resolve('vant/es/icon/index.css'), 'utf8')
 const fontOf = (css: string) => Buffer.from(css.match(/base64,([A-Za-z0-9+/=]+)/)![1], 'base64')
@@ -15,6 +15,20 @@ describe('the icon font subset', () => {
     ['a word inside other text', 'const searchBox = 1 // cross', []],
   ])('keeps %s', (_case, code, kept) => {
     expect([...usedIcons(code, rulesOf(kitCss))].sort()).toEqual([...kept].sort())
+  })
+
+  it('takes the first screen\'s glyphs from its own code and the kit\'s, our names read through the table', () => {
+    const module = (code: string) => ({ code }) as never
+    const entry = {
+      modules: {
+        '/app/node_modules/@vue/runtime-core/dist/runtime-core.js': module('emit("close"); "success"'),
+        '/app/node_modules/vant/es/nav-bar/NavBar.js': module('name: "arrow-left"'),
+        '/app/src/components/icons.ts': module("const icons = { 'icon-xuanzhong': 'checked', 'icon-guanbi': 'cross' }"),
+        '/app/src/pages/login/login.vue': module("h(Icon, { name: 'icon-xuanzhong' })"),
+      },
+    }
+    const { code, table } = firstScreenCode([entry], '/app/src/components/icons.ts')
+    expect([...usedIcons(code, rulesOf(kitCss), table)].sort()).toEqual(['arrow-left', 'checked'])
   })
 
   it('keeps the rules and glyphs asked for, the entry glyphs inline and the others in a file of their own', async () => {

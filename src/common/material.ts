@@ -1,4 +1,4 @@
-import { readPrice } from '@/components/select/productLines'
+import { readPrice } from './money'
 import { timeFormat, timeFormat1 } from './uni'
 
 /** The icon of a file by its exact, lower-case type; other types ("jpg", "PDF") have none. */

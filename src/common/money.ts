@@ -17,3 +17,27 @@ export const amountInFen = (price: number | string, num: number | string) => (Nu
 /** Yuan of a total kept in fen and divided once, so 10 + 20 fen is 0.3, not 0.30000000000000004. */
 export const totalYuan = (lines: { price: number | string; num: number | string }[]) =>
   yuan(lines.reduce((sum, line) => sum + amountInFen(line.price, line.num), 0))
+
+export interface PriceInFen {
+  /** 1 one price, 2 a range. */
+  type: 1 | 2
+  low: number
+  high: number
+}
+
+const amount = (v: unknown) => (v === null || v === undefined || String(v).trim() === '' ? NaN : Number(v))
+
+/** A product's price JSON text in fen: type 1 one price, type 2 "low,high"; null when it cannot be read. */
+export function readPrice(priceJson: unknown): PriceInFen | null {
+  let price: unknown
+  try {
+    price = typeof priceJson === 'string' ? JSON.parse(priceJson) : priceJson
+  } catch {
+    return null
+  }
+  if (!price || typeof price !== 'object') return null
+  const { type, value } = price as { type?: unknown; value?: unknown }
+  const [low, high] = Number(type) === 1 ? [amount(value), amount(value)] : Number(type) === 2 ? String(value ?? '').split(',').map(amount) : [NaN, NaN]
+  if (!Number.isFinite(low) || !Number.isFinite(high)) return null
+  return { type: Number(type) as 1 | 2, low, high }
+}

@@ -5,30 +5,20 @@ import { $CacheUti, $Constant } from '@/common/cache'
 import { refreshToken } from '@/common/request'
 import { HOME, LOGIN, registry } from './registry'
 
-// Pages are found by their route path; a route whose page is not written yet opens the placeholder.
-// The parts of a page live in a components/ folder beside it and are no pages.
-const pageFiles = import.meta.glob<{ default: Component }>([
-  '../{pages,p_cust,p_mtl,p_rpt,p_work,p_call}/**/*.vue',
-  '!../{pages,p_cust,p_mtl,p_rpt,p_work,p_call}/**/components/**',
-  // The entry page comes with the app itself (below): the first screen waits for no second download.
-  '!../pages/login/login.vue',
-  '../components/province/province.vue',
-])
-
+// The entry page comes with the app itself: the first screen waits for no second download.
 const entryPage = import.meta.glob<{ default: Component }>('../pages/login/login.vue', { eager: true })
 
-const placeholder = () => import('./placeholder.vue')
-
-// A page after the sign-in draws the app's pictures, some of them named as its modules load: the
-// addresses come in first.
-const withAssets = (load: () => Promise<{ default: Component }>) => () => loadAssets().then(load)
+// The table of the later pages is fetched with the first of them, not with the first screen. Such a
+// page draws the app's pictures, some of them named as its modules load: the addresses come in first.
+const laterPage = (path: string) => () =>
+  Promise.all([import('./pageFiles'), loadAssets()]).then(([files]) => files.loadPage(path))
 
 export const routes: RouteRecordRaw[] = registry.map(
   (row): RouteRecordRaw => ({
     path: row.path,
     ...(row.aliasPath ? { alias: row.aliasPath } : {}),
     meta: row.meta,
-    component: entryPage[`..${row.path}.vue`]?.default ?? withAssets(pageFiles[`..${row.path}.vue`] ?? placeholder),
+    component: entryPage[`..${row.path}.vue`]?.default ?? laterPage(row.path),
   }),
 )
 

@@ -1,5 +1,5 @@
 import type { ProductRow } from '@/common/api/material/product'
-import { toFen, yuan } from '@/common/money'
+import { readPrice, toFen, yuan } from '@/common/money'
 
 /** A product attached to a form, prices in yuan; the form stores a list of them as JSON text. */
 export interface ProductLine {
@@ -18,30 +18,6 @@ export interface ProductSummary {
   productId: string
   productName: string
   coverImage: string
-}
-
-export interface PriceInFen {
-  /** 1 one price, 2 a range. */
-  type: 1 | 2
-  low: number
-  high: number
-}
-
-const amount = (v: unknown) => (v === null || v === undefined || String(v).trim() === '' ? NaN : Number(v))
-
-/** A product's price JSON text in fen: type 1 one price, type 2 "low,high"; null when it cannot be read. */
-export function readPrice(priceJson: unknown): PriceInFen | null {
-  let price: unknown
-  try {
-    price = typeof priceJson === 'string' ? JSON.parse(priceJson) : priceJson
-  } catch {
-    return null
-  }
-  if (!price || typeof price !== 'object') return null
-  const { type, value } = price as { type?: unknown; value?: unknown }
-  const [low, high] = Number(type) === 1 ? [amount(value), amount(value)] : Number(type) === 2 ? String(value ?? '').split(',').map(amount) : [NaN, NaN]
-  if (!Number.isFinite(low) || !Number.isFinite(high)) return null
-  return { type: Number(type) as 1 | 2, low, high }
 }
 
 /** The price as a form line holds it: a price it cannot read counts as 0, of the type the server gave. */

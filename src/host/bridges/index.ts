@@ -5,7 +5,7 @@ import { browserMedia, type MediaBridge } from './media'
 import { browserNetwork, type NetworkBridge } from './network'
 import { browserPosition, type PositionBridge } from './position'
 import { browserPush, type PushBridge } from './push'
-import { browserScanner, type Scanner } from './scanner'
+import type { Scanner } from './scanner'
 import { browserSystem, type SystemBridge } from './system'
 import { browserWechat, type WechatBridge } from './wechat'
 import { browserWebView, type WebViewBridge } from './webview'
@@ -23,6 +23,9 @@ export interface Bridges {
   wechat: WechatBridge
   webview: WebViewBridge
 }
+
+/** The browser's scanner; its view and code readers come with the first scan, not with the first screen. */
+export const browserScanner: Scanner = { scanCode: (options) => import('./scanView').then((view) => view.scanInBrowser(options)) }
 
 const browser: Bridges = {
   audio: browserAudio,

@@ -1,4 +1,4 @@
-// The browser's scanning view and its code readers.
+// The browser's scanning view and its code readers, fetched the first time a page scans.
 import { topPage } from '../pages'
 import { ScanCancelled, type ScanKind, type ScanOptions } from './scanner'
 

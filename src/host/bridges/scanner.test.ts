@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { browserScanner, ScanCancelled } from './scanner'
+import { browserScanner } from '.'
+import { ScanCancelled } from './scanner'
 import { reLaunch } from '../pages'
 import { closeApp, openApp, type Harness } from '../../../test/harness'
 

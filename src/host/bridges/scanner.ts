@@ -1,5 +1,3 @@
-import { scanInBrowser } from './scanView'
-
 export type ScanKind = 'qrCode' | 'barCode'
 
 export interface ScanOptions {
@@ -19,5 +17,3 @@ export class ScanCancelled extends Error {
     this.name = 'ScanCancelled'
   }
 }
-
-export const browserScanner: Scanner = { scanCode: (options) => scanInBrowser(options) }
