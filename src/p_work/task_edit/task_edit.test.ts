@@ -6,7 +6,7 @@ import { API, ok, REFUSED_MSG, setSlowDelay } from '../../../mock/core'
 import { server } from '../../../mock/node'
 import { closeApp, openApp, settle, wait, type Harness } from '../../../test/harness'
 import { fill, recordRequests } from '../../../test/loginHelpers'
-import { pickCustomers, pickerNames } from '../../../test/work'
+import { pickCustomers, tapCustomerNames } from '../../../test/work'
 import { bodiesOf } from '../../p_cust/testHelpers'
 
 const EDIT = '/p_work/task_edit/task_edit'
@@ -202,9 +202,7 @@ describe('saving a task', () => {
   it('takes the customers whose names are tapped in the picker', async () => {
     const h = await openEdit()
     await h.tap('客户')
-    const [first, second] = pickerNames()
-    await h.tap(first)
-    await h.tap(second)
+    const [first, second] = await tapCustomerNames(h, 2)
     await h.tap('确定2/50')
     expect(rowValue(h, '客户')).toBe(`${first}、${second}`)
   })
