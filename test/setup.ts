@@ -18,7 +18,18 @@ beforeAll(() =>
 // a test that wants those lines spies on the console itself. Warnings and errors still show.
 console.log = () => {}
 console.info = () => {}
+// A Vue warning (a prop of the wrong type, an unknown element) is a fault of the page that raised it.
+const vueWarnings: string[] = []
+const warn = console.warn
+console.warn = (...args: unknown[]) => {
+  if (String(args[0]).startsWith('[Vue warn]')) vueWarnings.push(String(args[0]))
+  warn(...args)
+}
 beforeEach(() => server.use(servicePage))
+afterEach(() => {
+  const warned = vueWarnings.splice(0)
+  if (warned.length) throw new Error(`Vue warned:\n${warned.join('\n')}`)
+})
 afterEach(() => {
   server.resetHandlers()
   clearFaults()

@@ -15,6 +15,13 @@ export async function pickCustomers(h: Harness, positions: number[]) {
   await h.settle()
 }
 
+/** Taps the names of the open picker's first rows, as a user picks by name; answers those names. */
+export async function tapCustomerNames(h: Harness, count: number) {
+  const names = pickerNames().slice(0, count)
+  for (const name of names) await h.tap(name)
+  return names
+}
+
 /** The names of the picker's rows, in list order. */
 export const pickerNames = () => [...(picker()?.querySelectorAll('.cust .name') ?? [])].map((n) => n.textContent!.trim())
 

@@ -78,4 +78,41 @@ export const journeys = {
     const [content, shown] = await app.front().locator('.page-scroll').evaluate((el) => [el.scrollHeight, el.clientHeight])
     assert.ok(content <= shown, `${content - shown}px to scroll on a page that fits`)
   },
+
+  'a round button over a list leaves its last row readable at the end of the list': async (app) => {
+    const { assert, page } = app
+    for (const [path, tab, rows, button] of [
+      ['/p_call/communicate/communicate', '历史通话', '.history-item', '.sign'],
+      ['/pages/index/index', null, '.item', '.plus'],
+    ]) {
+      await app.signInByStore('e1', path)
+      if (tab) await app.tapText(tab)
+      const last = app.front().locator(rows).last()
+      await last.waitFor()
+      await page.waitForTimeout(300)
+      await app.front().locator('.page-scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight))
+      await page.waitForTimeout(300)
+      const row = await box(last)
+      const round = await box(app.front().locator(button))
+      assert.ok(round.top - row.bottom >= 8, `${path}: the last row ends at ${row.bottom}px, the button starts at ${round.top}px`)
+    }
+  },
+
+  'the work-order filter bar keeps each drop triangle apart from its label': async (app) => {
+    const { assert } = app
+    await app.signInByStore('e1', '/p_call/pending-work/pending-work')
+    await app.front().locator('.van-dropdown-menu__title').first().waitFor()
+    const gaps = await app.front().locator('.van-dropdown-menu__title').evaluateAll((titles) =>
+      titles.map((title) => {
+        const label = document.createRange()
+        label.selectNodeContents(title)
+        const after = getComputedStyle(title, '::after')
+        const triangleRight = title.getBoundingClientRect().right - parseFloat(after.right)
+        const triangleLeft = triangleRight - parseFloat(after.borderLeftWidth) - parseFloat(after.borderRightWidth)
+        return [title.textContent.trim(), triangleLeft - label.getBoundingClientRect().right]
+      }),
+    )
+    assert.equal(gaps.length, 5)
+    for (const [label, gap] of gaps) assert.ok(gap >= 4, `the triangle of "${label}" is ${gap}px from its label`)
+  },
 }

@@ -3,9 +3,6 @@ const icons: Record<string, string> = {
   'icon-meiyoushuju': 'records-o',
   'icon-wushuju': 'records-o',
   'icon-shujuyichang': 'warning-o',
-  // The call desk's glyphs; the diagonal arrows are the straight ones turned by their page.
-  'icon-jiantou_youshang': 'arrow-up',
-  'icon-jiantou_zuoxia': 'arrow-down',
   'icon-queshengye_zanwudongtai': 'records-o',
   'icon-queshengye_zanwurenwu': 'todo-list-o',
   'icon-dianhua': 'phone',
@@ -80,4 +77,12 @@ const icons: Record<string, string> = {
   'icon-more-line': 'ellipsis',
 }
 
-export const iconName = (name: string) => icons[name] ?? (name.startsWith('icon-') ? 'circle' : name)
+export interface Glyph { name: string; turn?: number }
+
+// The kit's one plain arrow points down: the call direction glyphs are it, turned clockwise by `turn` degrees.
+const turned: Record<string, Glyph> = {
+  'icon-jiantou_youshang': { name: 'down', turn: -135 },
+  'icon-jiantou_zuoxia': { name: 'down', turn: 45 },
+}
+
+export const glyphOf = (name: string): Glyph => turned[name] ?? { name: icons[name] ?? (name.startsWith('icon-') ? 'circle' : name) }

@@ -5,8 +5,8 @@ export interface CustRow {
   custId: string
   custName: string
   custAvatar: string
-  /** "1" male, anything else female. */
-  sex: string
+  /** 1 male, anything else female; the server sends it as a number or as text. */
+  sex: string | number
   mobile: string
   updateTime: number
   fellowBy: string
@@ -37,7 +37,7 @@ export interface CustRecord {
   mobile: string
   email: string
   address: string
-  sex: string
+  sex: string | number
   fellowBy: string
   followerIds: string
   followerNames: string

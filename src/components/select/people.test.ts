@@ -33,6 +33,11 @@ const tickRow = async (w: VueWrapper, i: number) => {
   await ticks(w)[i].trigger('click')
   await settle()
 }
+/** A tap on a part of the row other than its tick. */
+const tapRow = async (w: VueWrapper, i: number, part = '.name') => {
+  await w.findAll('.picker-row')[i].find(part).trigger('click')
+  await settle()
+}
 const confirm = async (w: VueWrapper) => {
   await w.find('.confirm').trigger('click')
   await settle()
@@ -154,6 +159,45 @@ describe('custSelect', () => {
     pop.vm.$emit('change', { type: 1, val: [{ labelValueId: 't2', labelValue: '隐形矫正' }, { labelValueId: 't7', labelValue: '线上咨询' }] })
     await settle()
     expect([listQueries.at(-1)?.get('cycleId'), listQueries.at(-1)?.get('checkLabelList')]).toEqual(['2', 't2,t7'])
+  })
+})
+
+describe('a tap on a picker row', () => {
+  it.each([
+    ['name', '.name'],
+    ['number', '.sub'],
+    ['avatar', '.cust-avatar'],
+  ])('ticks a customer by its %s and unticks it by a second tap', async (_part, part) => {
+    const w = await custPicker()
+    await tapRow(w, 1, part)
+    expect(w.find('.confirm').text()).toBe('确定1/50')
+    await tapRow(w, 1, part)
+    expect(w.find('.confirm').text()).toBe('确定')
+  })
+
+  it('makes a single choice of the last row tapped', async () => {
+    const w = await custPicker({ maxSelect: 1 })
+    await tapRow(w, 0)
+    await tapRow(w, 2)
+    await confirm(w)
+    expect(w.emitted('select')).toEqual([[[expect.objectContaining({ custName: names(w)[2] })]]])
+  })
+
+  it('refuses a customer beyond the limit with the toast, and takes it once another is given up', async () => {
+    const w = await custPicker({ maxSelect: 2 })
+    for (const i of [0, 1, 2]) await tapRow(w, i)
+    expect(toasts()).toEqual(['超出可选数量'])
+    expect(w.find('.confirm').text()).toBe('确定2/2')
+    await tapRow(w, 0)
+    await tapRow(w, 2)
+    await confirm(w)
+    expect(w.emitted('select')).toEqual([[[expect.objectContaining({ custName: names(w)[1] }), expect.objectContaining({ custName: names(w)[2] })]]])
+  })
+
+  it('ticks an employee by a tap on the name', async () => {
+    const w = await userPicker()
+    await tapRow(w, 1)
+    expect(w.find('.confirm').text()).toBe('确定1/50')
   })
 })
 

@@ -1,4 +1,4 @@
-import { afterEach, beforeAll, describe, expect, it } from 'vitest'
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { delay, HttpResponse } from 'msw'
 import { server } from '../../../mock/node'
 import { fail, ok, REFUSED_MSG, route } from '../../../mock/core'
@@ -91,6 +91,19 @@ describe('region displays', () => {
     const address = await mountInHost(CallAddress, { props: { mobile: '13900000000' } })
     expect(place.wrapper.text()).toBe(text)
     expect(address.wrapper.text()).toBe(text)
+    place.wrapper.unmount()
+    address.wrapper.unmount()
+  })
+
+  it('PhonePlace and callAddress take a number sent as a number like its text, without a warning', async () => {
+    const warn = vi.spyOn(console, 'warn')
+    const seen = recordRequests()
+    const place = await mountInHost(PhonePlace, { props: { mobile: 13910007919 } })
+    const address = await mountInHost(CallAddress, { props: { mobile: 13910007919 } })
+    expect([place.wrapper.text(), address.wrapper.text()]).toEqual(['上海', '上海'])
+    expect(queriesOf(seen, REGION)).toEqual([{ mobile: '13910007919' }, { mobile: '13910007919' }])
+    expect(warn).not.toHaveBeenCalled()
+    warn.mockRestore()
     place.wrapper.unmount()
     address.wrapper.unmount()
   })

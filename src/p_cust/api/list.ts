@@ -8,8 +8,8 @@ export interface WaitingEntry {
   custId: string
   custName: string
   custAvatar: string
-  /** "1" male, anything else female. */
-  sex: string
+  /** 1 male, anything else female; the server sends it as a number or as text. */
+  sex: string | number
   mobile: string
   updateTime: number
 }

@@ -3,7 +3,7 @@ import { REFUSED_MSG, setSlowDelay } from '../../../mock/core'
 import { reminds } from '../../../mock/db/remind'
 import { closeApp, openApp, settle, wait, type Harness } from '../../../test/harness'
 import { recordRequests } from '../../../test/loginHelpers'
-import { pickCustomers, tapThrice } from '../../../test/work'
+import { pickCustomers, tapCustomerNames, tapThrice } from '../../../test/work'
 import { bodiesOf, queriesOf, reachBottom } from '../../p_cust/testHelpers'
 import { runHooks, topPage } from '@/host/pages'
 
@@ -144,6 +144,15 @@ describe('new to-do', () => {
     expect(h.route()).toBe(LIST_PAGE)
     const mine = [...h.page()!.querySelectorAll('.remind-row')].find((r) => r.querySelector('.title')!.textContent === '回访')!
     expect(mine.querySelector('.time')!.textContent!.trim()).toBe('2026.03.05 14:30:00')
+  })
+
+  it('takes the customer whose name is tapped in the picker, the last one tapped', async () => {
+    const h = await openAdd()
+    await h.tap('可点击选择客户')
+    const [first, second] = await tapCustomerNames(h, 2)
+    await h.tap('确定')
+    expect(h.has(second)).toBe(true)
+    expect(h.has(first)).toBe(false)
   })
 
   it.each([

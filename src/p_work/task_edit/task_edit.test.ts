@@ -6,7 +6,7 @@ import { API, ok, REFUSED_MSG, setSlowDelay } from '../../../mock/core'
 import { server } from '../../../mock/node'
 import { closeApp, openApp, settle, wait, type Harness } from '../../../test/harness'
 import { fill, recordRequests } from '../../../test/loginHelpers'
-import { pickCustomers } from '../../../test/work'
+import { pickCustomers, tapCustomerNames } from '../../../test/work'
 import { bodiesOf } from '../../p_cust/testHelpers'
 
 const EDIT = '/p_work/task_edit/task_edit'
@@ -197,6 +197,14 @@ describe('saving a task', () => {
     expect(formShown(h)).toBe(true)
     expect(rowValue(h, '客户')).not.toBe('张伟、王芳等3人')
     expect(rowValue(h, '客户').split('、')).toHaveLength(1)
+  })
+
+  it('takes the customers whose names are tapped in the picker', async () => {
+    const h = await openEdit()
+    await h.tap('客户')
+    const [first, second] = await tapCustomerNames(h, 2)
+    await h.tap('确定2/50')
+    expect(rowValue(h, '客户')).toBe(`${first}、${second}`)
   })
 
   it('still sends the chosen employees after the mode went back to "自己"', async () => {
