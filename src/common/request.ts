@@ -3,6 +3,7 @@ import { hideLoading, showToast } from '@/host/feedback'
 import { getCurrentPages, redirectTo } from '@/host/pages'
 import { $CacheUti, $Constant } from './cache'
 import { settings } from './config'
+import { LOGIN } from './routes'
 import { endSession } from './session'
 
 /** Every reply body: `code` 0 is success; any other code carries a `msg` for the user. */
@@ -21,7 +22,6 @@ export interface PageOf<T> {
   totalCount?: number
 }
 
-export const LOGIN_PAGE = '/pages/login/login'
 const FORM = 'application/x-www-form-urlencoded'
 const JSON_TYPE = 'application/json'
 // The sign-in stores the expiry this much earlier than the server's, so the guard refreshes in time.
@@ -73,7 +73,7 @@ function expiredLogin<T>(): Promise<T> {
   $CacheUti.deleteCache($Constant.cacheKey.CUST)
   endSession()
   const top = getCurrentPages().at(-1)
-  if (top?.route !== LOGIN_PAGE) void redirectTo(LOGIN_PAGE)
+  if (top?.route !== LOGIN) void redirectTo(LOGIN)
   return never<T>()
 }
 

@@ -1,10 +1,9 @@
 import { asset } from '@/common/asset'
+import { HOME, LOGIN } from '@/common/routes'
 import type { PageMeta } from '@/host/routeMeta'
 import type { TabBarStyle } from '@/host/TabBar.vue'
 
 export const APP_NAME = 'Velmora助手'
-export const LOGIN = '/pages/login/login'
-export const HOME = '/pages/index/index'
 
 type Row = [path: string, title?: string, flags?: Partial<PageMeta>]
 

@@ -3,7 +3,8 @@ import type { Component } from 'vue'
 import { loadAssets } from '@/common/asset'
 import { $CacheUti, $Constant } from '@/common/cache'
 import { refreshToken } from '@/common/request'
-import { HOME, LOGIN, registry } from './registry'
+import { HOME, LOGIN } from '@/common/routes'
+import { registry } from './registry'
 
 // The entry page comes with the app itself: the first screen waits for no second download.
 const entryPage = import.meta.glob<{ default: Component }>('../pages/login/login.vue', { eager: true })

@@ -82,6 +82,13 @@ export interface CustNameRecord {
   custAvatar: string
 }
 
+/** A customer found by name or number. */
+export interface TeamPerson {
+  custId: string
+  custName: string
+  mobile: string
+}
+
 // Ids go into paths as one segment, whatever they hold.
 const segment = (id: string | number) => encodeURIComponent(String(id))
 
@@ -96,3 +103,6 @@ export const apiGetCustByCustId = (custId: string) => get<{ data: CustNameRecord
 export const apiNameText = (custId: string) => get<{ data: string }>('/cust/applet/cust/name', { custId })
 /** The name record of the customer field of the forms. */
 export const apiGetCustName = (custId: string) => get<{ data: { custName: string } }>('/cust/applet/cust/getCustName', { custId })
+/** The customers whose name or number holds `key`. */
+export const apiTeamPersonlist = (q: { page: number; limit: number; key: string; cycleId: number; all: number }) =>
+  get<{ page: PageOf<TeamPerson> }>('/cust/cust/ccust/teamPersonlist', q)

@@ -31,12 +31,6 @@ export interface WaitingCust {
   callTime?: number
 }
 
-export interface TeamPerson {
-  custId: string
-  custName: string
-  mobile: string
-}
-
 /** The customer's number of a call: the caller of an incoming call, the called of any other. */
 export const custNumber = (call: Pick<StationCall, 'callDirection' | 'caller' | 'called'>) =>
   Number(call.callDirection) === 0 ? call.caller : call.called
@@ -49,8 +43,6 @@ export const apiTrafficInfo = (id: string) => get<{ data: StationCall }>(`/call/
 // The agent desk service.
 export const apiAddress = (q: { mobile: string }) => get<{ data: string }>('/call/call/callstationtrafficlist/getPhoneAddressByPhone', q)
 export const apiGetWaitByPhone = (q: { mobile: string }) => get<{ data: WaitingCust | null }>('/cust/cust/ccust/getWaitByMobileCustom', q)
-export const apiTeamPersonlist = (q: { page: number; limit: number; key: string; cycleId: number; all: number }) =>
-  get<{ page: PageOf<TeamPerson> }>('/cust/cust/ccust/teamPersonlist', q)
 
 // The call history service: the signed-in agent's own station calls.
 export const apiHistoryList = (q: { employeeId: string }) =>

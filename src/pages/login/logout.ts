@@ -1,8 +1,8 @@
+import { LOGIN } from '@/common/routes'
 import { endSession } from '@/common/session'
 import { showModal } from '@/host/feedback'
 import { reLaunch } from '@/host/pages'
 import { clearStorageSync } from '@/host/storage'
-import { LOGIN } from '@/router/registry'
 
 /** Signs out after a confirmation: the whole store goes, and the sign-in page opens alone. */
 export async function logout() {
