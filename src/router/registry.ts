@@ -3,8 +3,6 @@ import { HOME, LOGIN } from '@/common/routes'
 import type { PageMeta } from '@/host/routeMeta'
 import type { TabBarStyle } from '@/host/TabBar.vue'
 
-export const APP_NAME = 'Velmora助手'
-
 type Row = [path: string, title?: string, flags?: Partial<PageMeta>]
 
 const TAB = { isQuit: true, isTabBar: true }
