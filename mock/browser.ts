@@ -7,25 +7,14 @@ import { clearFaults, setFault, setSlowDelay, type Fault } from './core'
 import { demoCall } from './demoCall'
 import { handlers } from './handlers'
 import { openKept, resetKept, saveSoon } from './keep'
+import { ignoreFailedWorkerUpdate } from './workerUpdate'
 import { addEmployees } from './db/org'
 
 const WORKER_URL = `${import.meta.env.BASE_URL}mockServiceWorker.js`
 
-// The worker library checks for a newer worker script on every start and leaves that check's failure
-// unhandled (a reload while the check runs, the server gone): the worker in charge serves on all the same.
-function ignoreFailedWorkerUpdate() {
-  window.addEventListener('unhandledrejection', (event) => {
-    const reason: unknown = event.reason
-    if (reason instanceof Error && reason.message.startsWith('Failed to update a ServiceWorker') && reason.message.includes(WORKER_URL)) {
-      event.preventDefault()
-      console.info('The demo API keeps its current worker:', reason.message)
-    }
-  })
-}
-
 /** Starts the demo API in the page, and the switches the demo and the end-to-end runs use. */
 export async function startDemo() {
-  ignoreFailedWorkerUpdate()
+  ignoreFailedWorkerUpdate(window, WORKER_URL)
   const worker = setupWorker(...handlers)
   await Promise.all([openKept(), worker.start({ onUnhandledRequest: 'bypass', quiet: true, serviceWorker: { url: WORKER_URL } })])
   worker.events.on('response:mocked', saveSoon)
