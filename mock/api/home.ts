@@ -5,7 +5,6 @@ import { employeeOfToken } from '../db/org'
 import { pushHistory } from '../db/push'
 import { reminds } from '../db/remind'
 import { shares, tasks } from '../db/task'
-import { timeFormat } from '@/common/time'
 
 const codeOf = (body: unknown) => String((body as { code?: unknown } | null)?.code ?? '')
 
@@ -27,7 +26,7 @@ function summed(item: DemoHomeItem, me: string): DemoHomeItem {
     case 2: {
       const open = reminds.filter((r) => r.employeeId === me && r.status === 0).sort((a, b) => a.bulletinTime - b.bulletinTime)
       const next = open[0]
-      return { ...item, isDot: open.length > 0, subTitle: next ? `${timeFormat(next.bulletinTime, 'HH:MM')} ${next.title}` : '暂无待办', timeStamp: ms(next?.bulletinTime) }
+      return { ...item, isDot: open.length > 0, subTitle: next?.title ?? '暂无待办', timeStamp: ms(next?.bulletinTime) }
     }
     case 4: {
       const notice = newest(announcements, (a) => ms(a.createTime))

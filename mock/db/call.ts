@@ -41,7 +41,7 @@ const lengthText = (startTime: number, seconds: number) => {
 }
 
 /** The seconds of a call's length text; 0 for a call still running (no length). */
-export function lengthSeconds(text: string | number) {
+function lengthSeconds(text: string | number) {
   const [, h = '0', m = '0', s = '0'] = /^(?:(\d+)小时)?(?:(\d+)分)?(\d+)秒$/.exec(String(text)) ?? []
   return Number(h) * 3600 + Number(m) * 60 + Number(s)
 }

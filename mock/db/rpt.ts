@@ -33,7 +33,10 @@ const DAYS = 62
 
 let seq = 0
 function activity(employeeId: string, daysAgo: number, minute: number, kind: ActivityKind, n: number): DemoActivity {
-  const cust = customers[n % customers.length]
+  // An employee works with the customers it follows, where it follows any.
+  const own = customers.filter((c) => c.fellowBy === employeeId)
+  const pool = own.length ? own : customers
+  const cust = pool[n % pool.length]
   return { id: `a${++seq}`, employeeId, daysAgo, minute, kind, custId: cust.custId, custName: cust.custName, contents: CONTENTS[kind] ?? kind }
 }
 

@@ -1,5 +1,5 @@
 import type { SeatCount, SeatMonitor, SeatMonitorRow } from '@/p_call/api/statistics'
-import { lengthSeconds, stationCalls } from './call'
+import { stationCalls } from './call'
 import { table } from './table'
 
 const NAMES = ['林晓', '周航', '陈雨', '王敏', '赵磊', '孙悦', '钱多', '李想', '吴桐', '郑好']
@@ -52,7 +52,7 @@ export const agents = table<DemoAgent>(() =>
   }),
 )
 
-/** An agent with a station of the demo counts the calls of the call records; the others their own figures. */
+/** An agent with a station of the demo counts the calls its call records list; the others keep their own figures. */
 function figures(agent: DemoAgent): DemoAgent {
   const calls = stationCalls.filter((c) => c.employeeId === agent.employeeId)
   if (!calls.length) return { ...agent }
@@ -64,7 +64,6 @@ function figures(agent: DemoAgent): DemoAgent {
     callInTalkNum: inbound.filter((c) => c.callStatus === 1).length,
     callOutNum: outbound.length,
     callOutTalkNum: outbound.filter((c) => c.callStatus === 1).length,
-    callDuration: calls.reduce((sum, c) => sum + lengthSeconds(c.duration), 0),
   }
 }
 
