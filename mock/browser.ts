@@ -30,7 +30,10 @@ export async function startDemo() {
         await resetKept()
         location.reload()
       },
-      addEmployees,
+      addEmployees: (count: number) => {
+        addEmployees(count)
+        saveSoon()
+      },
       calls: doubles.calls,
       push: doubles.push,
       call: demoCall(),

@@ -12,6 +12,12 @@ export const journeys = {
     await app.front().locator('.cust-line').first().waitFor()
     assert.equal(await row().count(), 0, 'the seed has no such customer')
 
+    // A second tab of the demo, open while the first adds the customer.
+    const other = await page.context().newPage()
+    await other.goto(app.baseUrl + CUSTOMERS)
+    const otherRow = () => other.locator('.page:visible .cust-line', { hasText: NAME })
+    await other.locator('.page:visible .cust-line').first().waitFor()
+
     await app.front().locator('.icon-user-add-line').click()
     await app.waitRoute('/p_cust/add/add')
     await app.fill('请输入客户名称', NAME)
@@ -24,10 +30,11 @@ export const journeys = {
     await app.open(CUSTOMERS)
     await row().waitFor()
 
-    // Another tab of the demo reads the same data set.
-    const other = await page.context().newPage()
-    await other.goto(app.baseUrl + CUSTOMERS)
-    await other.locator('.page:visible .cust-line', { hasText: NAME }).waitFor()
+    // The other tab hears of it without a reload, and a tab opened now reads it too.
+    await other.evaluate((path) => window.__demo.open(path), CUSTOMERS)
+    await otherRow().waitFor()
+    await other.reload()
+    await otherRow().waitFor()
     await other.close()
 
     await Promise.all([page.waitForEvent('load'), app.demo(() => void window.__demo.reset())])
