@@ -6,7 +6,7 @@ import { demoBridges } from './bridges'
 import { clearFaults, setFault, setSlowDelay, type Fault } from './core'
 import { demoCall } from './demoCall'
 import { handlers } from './handlers'
-import { openKept, resetKept, saveSoon } from './keep'
+import { openKept, resetKept, saveAfter, saveNow } from './keep'
 import { ignoreFailedWorkerUpdate } from './workerUpdate'
 import { addEmployees } from './db/org'
 
@@ -17,7 +17,7 @@ export async function startDemo() {
   ignoreFailedWorkerUpdate(window, WORKER_URL)
   const worker = setupWorker(...handlers)
   await Promise.all([openKept(), worker.start({ onUnhandledRequest: 'bypass', quiet: true, serviceWorker: { url: WORKER_URL } })])
-  worker.events.on('response:mocked', saveSoon)
+  worker.events.on('response:mocked', ({ request }) => saveAfter(request))
   const doubles = demoBridges()
   installBridges(doubles.bridges)
   Object.assign(window, {
@@ -32,7 +32,7 @@ export async function startDemo() {
       },
       addEmployees: (count: number) => {
         addEmployees(count)
-        saveSoon()
+        saveNow()
       },
       calls: doubles.calls,
       push: doubles.push,

@@ -8,7 +8,7 @@ import { idCounter, loadTables, raiseIdCounter, resetDb, tableShapes, tableTexts
 const store = createStore('velmora-demo', 'data')
 const SHAPE = 'shape'
 const IDS = 'ids'
-/** How long the demo waits after a reply before it saves: one save for the burst of a page's requests. */
+/** How long the demo waits after a read before it saves: one save for the burst of a page's reads. */
 const SAVE_AFTER_MS = 50
 
 type Message = { tables: Record<number, string>; ids: number } | { reset: true }
@@ -34,6 +34,8 @@ export async function openKept() {
     // The first use, or a build whose tables differ: the seed, written after the first screen.
     void clear(store).then(seedAll, reportUnkept)
   }
+  // A reload right after a burst of reads still keeps what they changed.
+  addEventListener('pagehide', () => pending && save())
   channel.onmessage = ({ data }: MessageEvent<Message>) => {
     if ('reset' in data) {
       resetDb()
@@ -46,13 +48,21 @@ export async function openKept() {
   }
 }
 
-/** Saves the tables a reply changed, shortly after the replies of a burst are out. */
-export function saveSoon() {
+/**
+ * Saves the tables a reply changed: at once after a request that changes something by its kind, shortly
+ * after a burst of reads (a few of the server's reads change something too).
+ */
+export function saveAfter(request: Request) {
   clearTimeout(pending)
-  pending = setTimeout(save, SAVE_AFTER_MS)
+  if (request.method === 'GET') pending = setTimeout(save, SAVE_AFTER_MS)
+  else save()
 }
 
+/** Saves what changed now (a change the demo's switches made, with no request). */
+export const saveNow = () => save()
+
 function save() {
+  clearTimeout(pending)
   pending = undefined
   const texts = tableTexts()
   const changed: Record<number, string> = {}
