@@ -18,13 +18,15 @@ const channel = new BroadcastChannel('velmora-demo')
 let saved: string[] = []
 let pending: ReturnType<typeof setTimeout> | undefined
 
-const seedAll = () => setMany([[SHAPE, tableShapes()], [IDS, idCounter()], ...saved.map((text, i): [number, string] => [i, text])], store)
+/** Writes the whole data set as last saved, with the shape of the seed's tables. */
+const seedAll = (shape: string) => setMany([[SHAPE, shape], [IDS, idCounter()], ...saved.map((text, i): [number, string] => [i, text])], store)
 
 /** Reads the kept data set into the tables, or keeps the seed when there is none (or one of other tables). */
 export async function openKept() {
   saved = tableTexts()
+  const shape = tableShapes()
   const kept = new Map<IDBValidKey, unknown>(await entries(store).catch((error: unknown) => (reportUnkept(error), [])))
-  if (kept.get(SHAPE) === tableShapes()) {
+  if (kept.get(SHAPE) === shape) {
     const texts: Record<number, string> = {}
     for (const [key, value] of kept) if (typeof key === 'number' && typeof value === 'string') texts[key] = value
     loadTables(texts)
@@ -32,7 +34,7 @@ export async function openKept() {
     saved = tableTexts()
   } else {
     // The first use, or a build whose tables differ: the seed, written after the first screen.
-    void clear(store).then(seedAll, reportUnkept)
+    void clear(store).then(() => seedAll(shape), reportUnkept)
   }
   // A reload right after a burst of reads still keeps what they changed.
   addEventListener('pagehide', () => pending && save())
@@ -81,7 +83,7 @@ export async function resetKept() {
   resetDb()
   saved = tableTexts()
   await clear(store)
-  await seedAll()
+  await seedAll(tableShapes())
   channel.postMessage({ reset: true } satisfies Message)
 }
 
