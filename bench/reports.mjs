@@ -38,7 +38,7 @@ export async function bench({ page, baseUrl }) {
   await page.goto(baseUrl + '/__blank__.html')
   await app.signInByStore('e1', '/pages/tools/tools')
   await app.expectText('销售统计')
-  // The demo's data lives in the page: the employees are added after it opened.
+  // The employees are added once the demo runs; the demo keeps them across the reloads below.
   await page.evaluate((n) => window.__demo.addEmployees(n), EMPLOYEES - 5)
   const cdp = await page.context().newCDPSession(page)
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
@@ -54,7 +54,6 @@ export async function bench({ page, baseUrl }) {
   }
 
   await app.open('/pages/me/me')
-  await page.evaluate((n) => window.__demo.addEmployees(n), EMPLOYEES - 5)
   await app.tapText('企业通讯录')
   await page.waitForFunction((s) => document.querySelectorAll(`${s} .person`).length === 1000, BOOK)
   const keys = []

@@ -6,13 +6,18 @@ import { demoBridges } from './bridges'
 import { clearFaults, setFault, setSlowDelay, type Fault } from './core'
 import { demoCall } from './demoCall'
 import { handlers } from './handlers'
-import { resetDb } from './db/table'
+import { openKept, resetKept, saveAfter, saveNow } from './keep'
+import { ignoreFailedWorkerUpdate } from './workerUpdate'
 import { addEmployees } from './db/org'
+
+const WORKER_URL = `${import.meta.env.BASE_URL}mockServiceWorker.js`
 
 /** Starts the demo API in the page, and the switches the demo and the end-to-end runs use. */
 export async function startDemo() {
+  ignoreFailedWorkerUpdate(window, WORKER_URL)
   const worker = setupWorker(...handlers)
-  await worker.start({ onUnhandledRequest: 'bypass', quiet: true, serviceWorker: { url: `${import.meta.env.BASE_URL}mockServiceWorker.js` } })
+  await Promise.all([openKept(), worker.start({ onUnhandledRequest: 'bypass', quiet: true, serviceWorker: { url: WORKER_URL } })])
+  worker.events.on('response:mocked', ({ request }) => saveAfter(request))
   const doubles = demoBridges()
   installBridges(doubles.bridges)
   Object.assign(window, {
@@ -20,8 +25,15 @@ export async function startDemo() {
       setFault: (mode: Fault | null, path?: string) => setFault(mode, path),
       clearFaults,
       setSlowDelay,
-      resetDb,
-      addEmployees,
+      /** Starts the demo's data set over from its seed, in every tab, and opens the app again. */
+      reset: async () => {
+        await resetKept()
+        location.reload()
+      },
+      addEmployees: (count: number) => {
+        addEmployees(count)
+        saveNow()
+      },
       calls: doubles.calls,
       push: doubles.push,
       call: demoCall(),

@@ -3,6 +3,8 @@ import { join, resolve } from 'node:path'
 import { describe, expect, it } from 'vitest'
 import { settings } from '@/common/config'
 import { ht } from '@/common/images'
+import { waitingCusts } from '../mock/db/call'
+import { customers } from '../mock/db/cust'
 
 const SRC = resolve(import.meta.dirname, '../src')
 const filesOf = (dir: string): string[] =>
@@ -16,6 +18,12 @@ describe('the demo image store', () => {
   it('has a drawing of its own for every picture that pages name', () => {
     expect(named.length).toBeGreaterThan(0)
     expect(named.filter((path) => !drawings.has(path.split('/').pop()!.replace('.png', '')))).toEqual([])
+  })
+
+  it('draws every picture the seeded customers and waiting callers have', () => {
+    const pictures = [...customers.map((c) => c.custAvatar), ...waitingCusts.map((w) => w.avatar)].filter(Boolean)
+    expect(pictures.length).toBeGreaterThan(0)
+    expect(pictures.filter((url) => !drawings.has(new URL(url).pathname.split('/').pop()!.replace('.png', '')))).toEqual([])
   })
 
   it.each([...named.map((path) => ht(path)), settings.companyShareImage, ht('images/default/not-drawn.png')])('serves %s as a picture', async (url) => {

@@ -93,11 +93,10 @@ export const journeys = {
     await app.expectText('0571-88886666')
   },
 
-  'the online service shows the provider page without our token': async (app) => {
+  'the online service shows the demo stand-in of the provider page without our token': async (app) => {
     const asked = []
-    await app.page.context().route(/^https:\/\/service\.velmora\.example\//, (route) => {
-      asked.push(route.request().headers())
-      return route.fulfill({ contentType: 'text/html; charset=utf-8', body: '<!doctype html><p id="hello">您好,请问有什么可以帮您?</p>' })
+    app.page.on('request', (request) => {
+      if (request.url().includes('/demo/online-service.html')) asked.push(request.headers())
     })
     await signIn(app, '/pages/me/me')
     await app.tapText('在线咨询')

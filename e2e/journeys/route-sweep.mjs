@@ -17,8 +17,6 @@ const EMPTY_BY_DESIGN = new Set([
   '/components/province/province',
   '/pages/me/intercalate/position/position',
 ])
-// The online-service provider is an outside site; the run answers for it.
-const SERVICE_PAGE = /^https:\/\/service\.velmora\.example\//
 // How long a page may take to settle (its first replies drawn, its pictures loaded).
 const SETTLE_MS = 4000
 
@@ -50,7 +48,6 @@ const look = (path) =>
 export const journeys = {
   'every registered route opens cleanly and draws something': async (app) => {
     const { page, assert } = app
-    await page.context().route(SERVICE_PAGE, (r) => r.fulfill({ contentType: 'text/html; charset=utf-8', body: '<!doctype html><p>在线客服</p>' }))
     const problems = []
     let route = 'the sign-in'
     page.on('console', (m) => {

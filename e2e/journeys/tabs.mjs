@@ -32,7 +32,7 @@ export const journeys = {
     await app.waitRoute(HOME)
 
     await app.expectText('搜索同事')
-    await app.expectText('您有2个任务待执行')
+    await app.expectText('您有9个任务待执行')
     await app.front().locator('.item', { hasText: '呼叫中心' }).getByText('空闲').waitFor()
 
     await app.tapText('+')
@@ -57,7 +57,7 @@ export const journeys = {
     await app.expectText('个人中心')
     await tab(app, '首页')
     await app.waitRoute(HOME)
-    await app.expectText('您有2个任务待执行')
+    await app.expectText('您有9个任务待执行')
     assert.equal(await scroller(app).evaluate((el) => el.scrollTop), 200, 'the home tab keeps its place')
 
     await tab(app, '我')

@@ -42,7 +42,10 @@ export const handlers = [
     return ok({ page: paged(rows, query.get('page'), query.get('limit')) })
   }),
   route('get', '/call/call/callctitrafficlist/getCallListPageByCustomerMobile', ({ query }) => {
-    const rows = ctiCalls.filter((c) => c.mobile === query.get('mobile')).map(({ mobile: _m, ...c }) => c)
+    const rows = ctiCalls
+      .filter((c) => c.mobile === query.get('mobile'))
+      .sort((a, b) => b.receiveendtime.localeCompare(a.receiveendtime))
+      .map(({ mobile: _m, ...c }) => c)
     return ok({ page: paged(rows, query.get('page'), query.get('limit')) })
   }),
 ]

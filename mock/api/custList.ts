@@ -1,6 +1,6 @@
 import { fail, ok, paged, route } from '../core'
 import { customers, tagGroups } from '../db/cust'
-import { tracks } from '../db/custRecord'
+import { addTrack } from '../db/custRecord'
 import { waitCalls } from '../db/custList'
 import { newId } from '../db/table'
 import { employeeOfToken } from '../db/org'
@@ -56,7 +56,7 @@ export const handlers = [
     const operator = employeeOfToken(token).realname
     for (const c of targets) {
       c!.labels = labels
-      tracks.unshift({ trackId: newId('t'), custId: c!.custId, logType: 2, objectType: 8, contents: `修改客户标签为 ${names}`, createTime: Date.now(), name: operator })
+      addTrack(c!, 2, 8, `修改客户标签为 ${names}`, operator)
     }
     return ok()
   }),

@@ -1,6 +1,6 @@
 import { fail, ok, paged, route } from '../core'
 import { customers, tagGroups, type DemoCust } from '../db/cust'
-import { orders, tracks, type DemoOrder } from '../db/custRecord'
+import { addTrack, orders, tracks, type DemoOrder } from '../db/custRecord'
 import { employeeOfToken, employees } from '../db/org'
 import { newId } from '../db/table'
 
@@ -32,14 +32,6 @@ const blankOrder = () => ({ orderCode: '', descrips: '', state: 0, totalAccount:
 
 /** The server's text of now, Shanghai local. */
 const serverTime = () => new Date(Date.now() + 8 * 3600000).toISOString().slice(0, 19).replace('T', ' ')
-
-/** An activity on top of the customer's log, as the server writes it. */
-function addTrack(c: DemoCust, logType: number, objectType: number, contents: string, name: string) {
-  const createTime = Date.now()
-  tracks.unshift({ trackId: newId('t'), custId: c.custId, logType, objectType, contents, createTime, name })
-  c.lastTrackTime = createTime
-  c.lastTrackContents = JSON.stringify({ logType, objectType })
-}
 
 export const handlers = [
   route('get', '/cust/applet/cust/custTrackList', ({ query }) => {

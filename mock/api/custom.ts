@@ -1,6 +1,7 @@
 import { HttpResponse } from 'msw'
 import { fail, ok, route, type Ctx } from '../core'
 import { customers, goodsOrders, serviceProducts, type DemoCust } from '../db/cust'
+import { addTrack, htmlText } from '../db/custRecord'
 import { dictionaries, fieldGroups, fields, regions } from '../db/custom'
 import { libraryFiles } from '../db/material'
 import { employeeOfToken } from '../db/org'
@@ -27,6 +28,21 @@ function applyForm(target: DemoCust, form: Record<string, unknown>) {
   }
   target.extendedFields = JSON.stringify(extended)
   target.updateTime = Date.now()
+}
+
+/** The customer's values by field code, extended fields included. */
+function valuesOf(c: DemoCust): Record<string, unknown> {
+  try {
+    return { ...c, ...JSON.parse(String(c.extendedFields || '{}')) }
+  } catch {
+    return { ...c }
+  }
+}
+
+/** The names of the customer fields whose values differ between two readings. */
+function changedFields(before: Record<string, unknown>, after: Record<string, unknown>) {
+  const same = (a: unknown, b: unknown) => JSON.stringify(a ?? '') === JSON.stringify(b ?? '')
+  return fields.filter((f) => f.listType === CUST_FIELDS && !same(before[f.fieldCode], after[f.fieldCode])).map((f) => f.fieldName)
 }
 
 const isForm = (body: unknown): body is Record<string, unknown> => !!body && typeof body === 'object' && !Array.isArray(body)
@@ -100,14 +116,20 @@ export const handlers = [
   route('post', '/cust/applet/cust/custSave', async (ctx) => {
     const form = await ctx.body()
     if (!isForm(form) || !text(form.custName)) return fail('客户名称不能为空')
-    customers.unshift(newCust(form, employeeOfToken(ctx.token).employeeId))
+    const employee = employeeOfToken(ctx.token)
+    const cust = newCust(form, employee.employeeId)
+    customers.unshift(cust)
+    addTrack(cust, 2, 6, '新增客户', employee.realname)
     return ok()
   }),
   route('post', '/cust/applet/cust/custUpdate', async (ctx) => {
     const form = await ctx.body()
     const cust = isForm(form) ? customers.find((c) => c.custId === text(form.custId)) : undefined
     if (!cust) return fail('客户不存在')
+    const before = valuesOf(cust)
     applyForm(cust, form)
+    const changed = changedFields(before, valuesOf(cust))
+    addTrack(cust, 2, 0, changed.length ? `更新客户资料: ${htmlText(changed.join('、'))}` : '更新客户资料', employeeOfToken(ctx.token).realname)
     return ok()
   }),
   ...(['sproduct', 'gorder'] as const).flatMap((family) => {

@@ -1,6 +1,6 @@
 import { fail, ok, paged, route } from '../core'
 import { customers } from '../db/cust'
-import { employees } from '../db/org'
+import { employeeOfToken, employees } from '../db/org'
 import { activities, deals, type ActivityKind, type DemoActivity, type DemoDeal } from '../db/rpt'
 
 const pad = (n: number) => String(n).padStart(2, '0')
@@ -17,6 +17,10 @@ function teamOf(query: URLSearchParams) {
   const ids = (query.get('team') ?? '').split(',').filter(Boolean)
   return ids.length ? employees.filter((e) => ids.includes(e.employeeId)) : [...employees]
 }
+
+/** The ids an employee's own figures cover: the chosen team, or the signed-in employee alone. */
+const ownTeam = (query: URLSearchParams, token: string) =>
+  (query.get('team') ?? '').split(',').some(Boolean) ? teamOf(query).map((e) => e.employeeId) : [employeeOfToken(token).employeeId]
 
 function within<T extends { employeeId: string; daysAgo: number }>(rows: T[], query: URLSearchParams, ids: string[]) {
   const start = query.get('startTime') ?? ''
@@ -78,15 +82,16 @@ export const handlers = [
     })
     return ok({ data: rows })
   }),
-  route('get', '/cust/applet/rpt/getTrackRpt', ({ query }) => {
-    const ids = teamOf(query).map((e) => e.employeeId)
+  // An employee's figures: with no team chosen, the signed-in employee's own, as the team report shows them.
+  route('get', '/cust/applet/rpt/getTrackRpt', ({ query, token }) => {
+    const ids = ownTeam(query, token)
     return ok({ data: counters(ids, within(activities, query, ids), within(deals, query, ids)) })
   }),
   // Visits (objectType 5) or calls (4), newest first; the page envelope sits at the top of the body.
-  route('get', '/cust/applet/rpt/getTalkList', ({ query }) => {
+  route('get', '/cust/applet/rpt/getTalkList', ({ query, token }) => {
     const kind = query.get('objectType') === '5' ? 'door' : query.get('objectType') === '4' ? 'phone' : null
     if (!kind) return fail('objectType 无效')
-    const ids = teamOf(query).map((e) => e.employeeId)
+    const ids = ownTeam(query, token)
     const rows = within(activities, query, ids)
       .filter((a) => a.kind === kind)
       .sort((x, y) => createTime(y) - createTime(x))

@@ -1,4 +1,6 @@
 import { fail, ok, paged, route } from '../core'
+import { customers } from '../db/cust'
+import { addTrack, htmlText } from '../db/custRecord'
 import { employeeOfToken } from '../db/org'
 import { signs, type DemoSign } from '../db/sign'
 import { newId } from '../db/table'
@@ -28,6 +30,9 @@ export const handlers = [
     const b = await body()
     if (!text(b.custId) || !text(b.address)) return fail('签到信息不完整')
     if (!isUrlList(b.imgs)) return fail('照片格式不正确')
+    const employee = employeeOfToken(token)
+    const cust = customers.find((c) => c.custId === text(b.custId))
+    if (!cust) return fail('客户不存在')
     signs.push({
       id: newId('g'),
       custId: text(b.custId),
@@ -36,12 +41,15 @@ export const handlers = [
       endTime: 0,
       remark: text(b.remark),
       imgs: text(b.imgs),
-      employeeId: employeeOfToken(token).employeeId,
+      employeeId: employee.employeeId,
       lng: Number(b.lng),
       lat: Number(b.lat),
       locationStatus: Number(b.locationStatus),
       localtionDistance: Number(b.localtionDistance),
     })
+    // A visit check-in is a visit in the customer's activities.
+    const remark = text(b.remark).trim()
+    addTrack(cust, 0, 5, `上门拜访: ${htmlText(text(b.address))}${remark ? `，${htmlText(remark)}` : ''}`, employee.realname)
     return ok()
   }),
   route('get', '/cust/applet/task/work/sign/info', ({ query }) => {

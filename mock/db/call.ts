@@ -1,5 +1,5 @@
 import { asset } from '@/common/asset'
-import { timeFormat } from '@/common/time'
+import { intervalTime, timeFormat } from '@/common/time'
 import type { StationCall } from '@/p_call/api/call'
 import { customers } from './cust'
 import { stations as seed } from './stations'
@@ -34,10 +34,26 @@ export type DemoStationCall = Required<StationCall>
 // Calls of both directions and states for the two station agents; the first customer has the most.
 const CALL_CUSTS = ['c1', 'c2', 'c1', 'c3', 'c1', 'c4', 'c1', 'c2', 'c1', 'c6', 'c1', 'c1', 'c7', 'c1', 'c1', 'c2']
 
+/** The length of a call that started then, as the call-centre server writes it ("2分13秒"). */
+const lengthText = (startTime: number, seconds: number) => {
+  const start = Math.floor(startTime / 1000)
+  return String(intervalTime(start, start + seconds))
+}
+
+/** The seconds of a call's length text; 0 for a call still running (no length). */
+function lengthSeconds(text: string | number) {
+  const [, h = '0', m = '0', s = '0'] = /^(?:(\d+)小时)?(?:(\d+)分)?(\d+)秒$/.exec(String(text)) ?? []
+  return Number(h) * 3600 + Number(m) * 60 + Number(s)
+}
+
+/** The customer's number of a call (the demo API keeps off the call pages' own chunk). */
+const customerNumber = (c: DemoStationCall) => (c.callDirection === 0 ? c.caller : c.called)
+
 function seedStationCalls(): DemoStationCall[] {
   const now = Date.now()
-  return CALL_CUSTS.flatMap((custId, i) =>
-    stations.map((station, s) => {
+  const station = (employeeId: string) => stations.find((s) => s.employeeId === employeeId)!.stationPhone
+  const calls = CALL_CUSTS.flatMap((custId, i) =>
+    stations.map((st, s) => {
       const n = i * 2 + s + 1
       const direction = (i + s) % 2
       const connected = (i + s) % 3 !== 2 ? 1 : 0
@@ -46,18 +62,34 @@ function seedStationCalls(): DemoStationCall[] {
       return {
         callId: `sc${n}`,
         custId,
-        caller: direction === 0 ? mobile : station.stationPhone,
-        called: direction === 0 ? station.stationPhone : mobile,
+        caller: direction === 0 ? mobile : st.stationPhone,
+        called: direction === 0 ? st.stationPhone : mobile,
         callDirection: direction,
         callStatus: connected,
         startTime,
         talkTime: timeFormat(startTime),
-        duration: connected ? `${(n % 7) + 1}分${(n * 13) % 60}秒` : '0秒',
-        employeeId: station.employeeId,
+        duration: lengthText(startTime, connected ? ((n % 7) + 1) * 60 + ((n * 13) % 60) : 0),
+        employeeId: st.employeeId,
         recordUrl: connected ? RECORDINGS[n % 2] : '',
       }
     }),
   )
+  // The first agent is in a call with the first customer right now: it has no length yet.
+  const started = now - 5 * MIN
+  calls.push({
+    callId: 'sc0',
+    custId: 'c1',
+    caller: numberOf('c1'),
+    called: station('e1'),
+    callDirection: 0,
+    callStatus: 1,
+    startTime: started,
+    talkTime: timeFormat(started),
+    duration: '',
+    employeeId: 'e1',
+    recordUrl: '',
+  })
+  return calls
 }
 
 export const stationCalls = table<DemoStationCall>(seedStationCalls)
@@ -74,10 +106,14 @@ export const phoneRegions = table(() => [
 /** The two callers the desk's queue holds: one without an avatar, one without a region. */
 export const QUEUE_NUMBERS = ['13910007919', '13910015838']
 
-export const waitingCusts = table(() => [
-  { custId: 'c1', mobile: QUEUE_NUMBERS[0], custName: '张伟', avatar: '', phoneAddress: '上海' },
-  { custId: 'c2', mobile: QUEUE_NUMBERS[1], custName: '王芳', avatar: `${env.VITE_API_BASE_URL}/demo/picture.png`, phoneAddress: '' },
-])
+// Each caller is the customer of that number, with the customer's picture and the number's region.
+export const waitingCusts = table(() =>
+  QUEUE_NUMBERS.map((mobile) => {
+    const cust = customers.find((c) => c.mobile === mobile)!
+    const region = phoneRegions.find((r) => r.mobile === mobile)?.region ?? ''
+    return { custId: cust.custId, mobile, custName: cust.custName, avatar: cust.custAvatar, phoneAddress: region }
+  }),
+)
 
 export interface DemoCtiCall {
   callguid: string
@@ -88,24 +124,17 @@ export interface DemoCtiCall {
   callendtime: string
 }
 
-// The call-centre server's view of the station calls: the same calls by the customer's number, and
-// one call still running (no end yet).
+// The call-centre server's view of the station calls: the same calls by the customer's number, each as
+// long as its station record says (the call still running has no end yet).
 function seedCtiCalls(): DemoCtiCall[] {
-  const calls = stationCalls.map((c) => {
-    const mobile = c.callDirection === 0 ? c.caller : c.called
-    const talk = c.callStatus ? ((Number(c.callId.slice(2)) % 5) + 1) * MIN + 17000 : 0
-    return {
-      callguid: c.callId,
-      mobile,
-      calltype: c.callDirection,
-      receiveendtime: timeFormat(c.startTime),
-      enqueuetime: timeFormat(c.startTime - 20000),
-      callendtime: timeFormat(c.startTime + talk),
-    }
-  })
-  const now = Date.now()
-  calls.unshift({ callguid: 'sc1', mobile: numberOf('c1'), calltype: 0, receiveendtime: timeFormat(now - 5 * MIN), enqueuetime: timeFormat(now - 6 * MIN), callendtime: '' })
-  return calls
+  return stationCalls.map((c) => ({
+    callguid: c.callId,
+    mobile: customerNumber(c),
+    calltype: c.callDirection,
+    receiveendtime: timeFormat(c.startTime),
+    enqueuetime: timeFormat(c.startTime),
+    callendtime: c.duration === '' ? '' : timeFormat(c.startTime + lengthSeconds(c.duration) * 1000),
+  }))
 }
 
 export const ctiCalls = table<DemoCtiCall>(seedCtiCalls)

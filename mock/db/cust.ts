@@ -76,6 +76,9 @@ const STREETS = ['中山路', '人民路', '解放大道', '建设路', '滨江�
 const SEEDED_AT = Date.UTC(2026, 11, 20, 2, 0, 0)
 const HOUR = 3600000
 
+/** A demo picture of the image store, by the name of its drawing in mock/images. */
+export const demoPicture = (name: string) => new URL(`demo/${name}.png`, import.meta.env.VITE_IMAGE_BASE_URL).href
+
 function seedCust(i: number): DemoCust {
   const n = i + 1
   // The first demo account follows two customers in three; the second the rest.
@@ -88,7 +91,8 @@ function seedCust(i: number): DemoCust {
   return {
     custId: `c${n}`,
     custName: NAMES[i],
-    custAvatar: '',
+    // The second customer has a picture; the others show the badge of their first character.
+    custAvatar: i === 1 ? demoPicture('caller') : '',
     mobile: i === 4 ? '' : `139${String(10000000 + n * 7919).slice(0, 8)}`,
     email: i % 3 === 2 ? '' : `cust${n}@example.test`,
     address: `${STREETS[i % STREETS.length]}${n}号`,

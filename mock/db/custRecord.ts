@@ -1,4 +1,5 @@
-import { table } from './table'
+import type { DemoCust } from './cust'
+import { newId, table } from './table'
 
 /** A time of the demo's past, Shanghai local. */
 const at = (local: string) => new Date(`${local}:00+08:00`).getTime()
@@ -49,6 +50,17 @@ const seedTracks = (custId: string, seeds: TrackSeed[], from: number): DemoTrack
 
 /** Activities, newest first per customer; an added one goes on top. */
 export const tracks = table<DemoTrack>(() => [...seedTracks('c1', c1Tracks, 1), ...seedTracks('c2', c2Tracks, 100)])
+
+/** An activity on top of the customer's log, as the server writes it; the customer lists read its kind. */
+export function addTrack(c: DemoCust, logType: number, objectType: number, contents: string, name: string) {
+  const createTime = Date.now()
+  tracks.unshift({ trackId: newId('t'), custId: c.custId, logType, objectType, contents, createTime, name })
+  c.lastTrackTime = createTime
+  c.lastTrackContents = JSON.stringify({ logType, objectType })
+}
+
+/** What a user typed, as text inside an activity's HTML. */
+export const htmlText = (text: string) => text.replace(/[&<>"']/g, (ch) => `&#${ch.charCodeAt(0)};`)
 
 export interface DemoOrder {
   orderId: string

@@ -33,18 +33,26 @@ const DAYS = 62
 
 let seq = 0
 function activity(employeeId: string, daysAgo: number, minute: number, kind: ActivityKind, n: number): DemoActivity {
-  const cust = customers[n % customers.length]
+  // An employee works with the customers it follows, where it follows any.
+  const own = customers.filter((c) => c.fellowBy === employeeId)
+  const pool = own.length ? own : customers
+  const cust = pool[n % pool.length]
   return { id: `a${++seq}`, employeeId, daysAgo, minute, kind, custId: cust.custId, custName: cust.custName, contents: CONTENTS[kind] ?? kind }
 }
 
 export const activities = table<DemoActivity>(() => {
   seq = 0
   const rows: DemoActivity[] = []
-  // Today: 23 calls and 23 visits, three pages of the contact list each.
+  // Today: the first account's 23 calls and 23 visits, three pages of its contact list each; one of each
+  // for every colleague.
   for (let i = 0; i < 23; i++) {
-    rows.push(activity(STAFF[i % 5], 0, 8 * 60 + i * 17, 'phone', i))
-    rows.push(activity(STAFF[(i + 2) % 5], 0, 8 * 60 + i * 19, 'door', i + 7))
+    rows.push(activity(STAFF[0], 0, 8 * 60 + i * 17, 'phone', i))
+    rows.push(activity(STAFF[0], 0, 8 * 60 + i * 19, 'door', i + 7))
   }
+  STAFF.slice(1).forEach((employeeId, k) => {
+    rows.push(activity(employeeId, 0, 14 * 60 + k * 11, 'phone', k + 3))
+    rows.push(activity(employeeId, 0, 15 * 60 + k * 7, 'door', k + 5))
+  })
   for (let d = 1; d < DAYS; d++) {
     STAFF.forEach((employeeId, k) => {
       const count = (d * 7 + k * 3) % 5

@@ -159,7 +159,7 @@ describe('queue tab', () => {
     queueRows(h)[0].click()
     await h.settle()
     expect(h.route()).toBe('/p_call/telephone/telephone')
-    expect(h.top()!.options).toEqual({ custId: 'c 1/&', mobile: waitingCusts[0].mobile })
+    expect(h.top()!.options).toEqual({ custId: 'c 1/&', mobile: waitingCusts[0].mobile, time: '0秒' })
   })
 
   it('rebuilds the sample when the number box is left', async () => {
@@ -188,7 +188,7 @@ describe('history tab', () => {
 
     rows[outgoing].click()
     await h.settle()
-    expect(h.top()!.options).toEqual({ custId: mine()[outgoing].custId, mobile: mine()[outgoing].called })
+    expect(h.top()!.options).toEqual({ custId: mine()[outgoing].custId, mobile: mine()[outgoing].called, time: String(mine()[outgoing].duration) })
   })
 
   it('asks again when the number box is left', async () => {

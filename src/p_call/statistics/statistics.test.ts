@@ -42,8 +42,8 @@ describe('seat traffic', () => {
   it('shows the workload rows with their connection rates', async () => {
     const h = await openApp(TRAFFIC)
     const rows = [...h.page()!.querySelectorAll<HTMLElement>('.workload .row')]
-    expect(rows).toHaveLength(seatCount.seatWorkloadDetailModelList.length)
-    const first = seatCount.seatWorkloadDetailModelList[0]
+    expect(rows).toHaveLength(seatCount().seatWorkloadDetailModelList.length)
+    const first = seatCount().seatWorkloadDetailModelList[0]
     expect(rows[0].textContent).toContain(first.employeeName)
     expect(rows[0].textContent).toContain(`总话务量 ${first.totalCallNum}`)
     const rates = [...rows[0].querySelectorAll<HTMLElement>('.rate')].map((r) => r.textContent)
@@ -55,10 +55,10 @@ describe('seat traffic', () => {
   it('charts the agents as stacked columns, eight in view', async () => {
     const h = await openApp(TRAFFIC)
     const chart = (h.page()!.querySelector('.seat-chart') as any).__vueParentComponent.exposed.options()
-    expect(chart.xAxis.data).toEqual(seatCount.seatWorkloadDistributionModelList.map((r) => r.employeeName))
+    expect(chart.xAxis.data).toEqual(seatCount().seatWorkloadDistributionModelList.map((r) => r.employeeName))
     expect(chart.series.map((s: any) => [s.name, s.stack, s.data])).toEqual([
-      ['呼入量', 'calls', seatCount.seatWorkloadDistributionModelList.map((r) => r.callInNum)],
-      ['呼出量', 'calls', seatCount.seatWorkloadDistributionModelList.map((r) => r.callOutNum)],
+      ['呼入量', 'calls', seatCount().seatWorkloadDistributionModelList.map((r) => r.callInNum)],
+      ['呼出量', 'calls', seatCount().seatWorkloadDistributionModelList.map((r) => r.callOutNum)],
     ])
     expect(chart.color).toEqual(['#1890FF', '#91CB74'])
     expect(chart.dataZoom[0]).toMatchObject({ startValue: 0, endValue: 7 })
@@ -76,7 +76,7 @@ describe('seat traffic', () => {
 
   it('leaves the loading state for the error state on a failed transport, and loads again on a tap', async () => {
     let broken = true
-    server.use(route('get', COUNT, () => (broken ? HttpResponse.error() : ok(structuredClone(seatCount)))))
+    server.use(route('get', COUNT, () => (broken ? HttpResponse.error() : ok(seatCount()))))
     const h = await openApp(TRAFFIC)
     expect(h.has('网络错误,点击重试')).toBe(true)
     broken = false
@@ -92,26 +92,26 @@ describe('seat monitor', () => {
     const h = await openApp(MONITOR)
     const counters = [...h.page()!.querySelectorAll('.counter')].map((c) => [c.querySelector('.counter-label')!.textContent, c.querySelector('.counter-value')!.textContent])
     expect(counters).toEqual([
-      ['通话中', '2'],
-      ['处理中', '3'],
+      ['通话中', '3'],
+      ['处理中', '2'],
       ['空闲', '3'],
       ['小休', '1'],
       ['离线', '1'],
     ])
     const card = await at(h, 0)
-    const agent = seatMonitor.list[0]
+    const agent = seatMonitor().list[0]
     expect(card.querySelector('.head')!.textContent).toContain(`${agent.trueName}(${agent.groupName})`)
-    expect(card.querySelector('.state')!.textContent).toBe('空闲')
+    expect(card.querySelector('.state')!.textContent).toBe('忙碌')
     expect(lineOf(card, '分机号：')).toBe(agent.stationPhone)
-    expect(lineOf(card, '通话状态：')).toBe('振铃')
+    expect(lineOf(card, '通话状态：')).toBe('通话中')
   })
 
   it('adds the three durations as numbers, texts included, and leaves the call time out', async () => {
     server.use(
       route('get', MONITOR_LIST, () =>
         ok({
-          tj: seatMonitor.tj,
-          list: [{ ...seatMonitor.list[0], busyDuration: '600', idleDuration: 1800, restDuration: '300', callDuration: 3725 }],
+          tj: seatMonitor().tj,
+          list: [{ ...seatMonitor().list[0], busyDuration: '600', idleDuration: 1800, restDuration: '300', callDuration: 3725 }],
         }),
       ),
     )
@@ -127,14 +127,14 @@ describe('seat monitor', () => {
     [{ myNum: 2, invitationNum: 3 }, '66.67%'],
     [{ myNum: 1, invitationNum: 0 }, '0'],
   ])('shows the satisfaction rate of %o as %s', async (figures, text) => {
-    server.use(route('get', MONITOR_LIST, () => ok({ tj: seatMonitor.tj, list: [{ ...seatMonitor.list[0], ...figures }] })))
+    server.use(route('get', MONITOR_LIST, () => ok({ tj: seatMonitor().tj, list: [{ ...seatMonitor().list[0], ...figures }] })))
     const h = await openApp(MONITOR)
     expect(lineOf(await at(h, 0), '满意率：')).toBe(text)
   })
 
   it('leaves the loading state for the error state on a failed transport, and loads again on a tap', async () => {
     let broken = true
-    server.use(route('get', MONITOR_LIST, () => (broken ? HttpResponse.error() : ok(structuredClone(seatMonitor)))))
+    server.use(route('get', MONITOR_LIST, () => (broken ? HttpResponse.error() : ok(seatMonitor()))))
     const h = await openApp(MONITOR)
     expect(h.has('网络错误,点击重试')).toBe(true)
     broken = false

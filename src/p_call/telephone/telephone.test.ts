@@ -37,6 +37,11 @@ describe('caller page', () => {
     expect(h.has('保存')).toBe(true)
   })
 
+  it('shows the length of the call that opened it as its talk time', async () => {
+    const h = await openApp(`${CALLER}&time=${encodeURIComponent('2分13秒')}`)
+    expect(h.page()!.querySelector('.talk')!.textContent).toBe('通话时长 2分13秒')
+  })
+
   it('opens no customer form without a customer, so nothing can be saved over another one', async () => {
     const seen = recordRequests()
     const h = await openApp(`/p_call/telephone/telephone?mobile=${C1_NUMBER}`)

@@ -14,6 +14,8 @@ import { resetDb } from '../../../mock/db/table'
 const HOME = '/pages/index/index'
 const LIST = '/cust/applet/index/list'
 const STATION = '/auth-server/rbac/authemployeestation/info'
+/** The seeded items as they stand, without the demo's own summing up. */
+const serveSeededItems = () => server.use(route('get', LIST, () => ok({ data: homeItems })))
 
 let softphone: { initConfig: ReturnType<typeof vi.spyOn>; instantiation: ReturnType<typeof vi.spyOn> }
 beforeEach(() => {
@@ -44,6 +46,7 @@ describe('home tab', () => {
   it('greets, offers the staff search and lists every item in the order of the reply', async () => {
     vi.useFakeTimers({ now: new Date('2027-01-04T08:30:00+08:00'), toFake: ['Date'] })
     resetDb()
+    serveSeededItems()
     const h = await openHome()
     expect(h.text()).toContain('早上好!')
     expect(h.text()).toContain('又是元气满满的一天~')
@@ -56,6 +59,7 @@ describe('home tab', () => {
   })
 
   it('draws a red dot only on the items that ask for one', async () => {
+    serveSeededItems()
     const h = await openHome()
     const dotted = rows(h).filter((r) => r.querySelector('.van-badge--dot')).map((r) => r.querySelector('.title')!.textContent)
     expect(dotted).toEqual(homeItems.filter((i) => i.isDot).map((i) => i.title))

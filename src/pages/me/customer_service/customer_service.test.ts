@@ -12,6 +12,7 @@ beforeAll(() => import('./customer_service.vue'))
 afterEach(() => {
   closeApp()
   vi.useRealTimers()
+  vi.unstubAllEnvs()
   settings.onlineServiceUrl = address
 })
 
@@ -58,10 +59,26 @@ describe('the online-service page', () => {
     expect(vi.getTimerCount()).toBe(pending - 1)
   })
 
-  it.each(['http://service.example/chat', 'javascript:alert(1)', ''])('loads nothing from the setting "%s"', async (setting) => {
+  it.each(['http://service.example/chat', 'javascript:alert(1)', '', '/demo/online-service.html'])('loads nothing from the setting "%s"', async (setting) => {
     settings.onlineServiceUrl = setting
     const h = await openApp(PAGE)
     expect(frame(h)).toBeNull()
     expect(h.has('在线客服地址无效')).toBe(true)
+  })
+
+  it('shows a page of its own origin, the stand-in provider page, in the demo build only', async () => {
+    vi.stubEnv('VITE_DEMO', 'true')
+    settings.onlineServiceUrl = '/demo/online-service.html'
+    server.use(http.get('*/demo/online-service.html', () => HttpResponse.html('<p>stand-in</p>')))
+    const h = await openApp(PAGE)
+    expect(frame(h)!.getAttribute('src')).toBe('/demo/online-service.html')
+    expect(frame(h)!.getAttribute('sandbox')).toBe('allow-scripts allow-forms allow-popups')
+  })
+
+  it.each(['//service.example/chat', '/\\service.example/chat', 'http://service.example/chat'])('loads nothing from "%s" in the demo build either', async (setting) => {
+    vi.stubEnv('VITE_DEMO', 'true')
+    settings.onlineServiceUrl = setting
+    const h = await openApp(PAGE)
+    expect(frame(h)).toBeNull()
   })
 })
