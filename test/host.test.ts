@@ -6,6 +6,8 @@ import { onHide, onLoad, onShow, onUnload } from '@/host/lifecycle'
 import { getCurrentPages, navigateTo, redirectTo, reLaunch } from '@/host/pages'
 import { $emit, $off, $on } from '@/host/bus'
 import { $goUrl } from '@/common/goUrl'
+import { logFailure, NotAvailable } from '@/host/bridges'
+import { PickCancelled } from '@/host/bridges/media'
 
 afterEach(closeApp)
 
@@ -215,10 +217,27 @@ describe('the link opener', () => {
     $goUrl('wxma://wx123')
     await h.settle()
     expect(h.calls.launches).toEqual([{ id: 'wx123', path: '', type: 0 }])
+    const warn = vi.spyOn(console, 'warn')
     const without = await openApp('/p_cust/index/index', { withWeixin: false })
     $goUrl('wxma://wx123')
     await without.settle()
     expect(without.toasts()).toEqual([])
+    // A browser has no WeChat: that is its normal state, not a fault to log.
+    expect(warn).not.toHaveBeenCalled()
+    warn.mockRestore()
+  })
+})
+
+describe('the log of a failed phone service', () => {
+  it.each([
+    ['a service this device does not offer', new NotAvailable('map'), 0],
+    ['a pick the user gave up', new PickCancelled(), 0],
+    ['any other failure', new Error('openLocation:fail'), 1],
+  ])('holds %s', (_name, error, logged) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
+    logFailure('map not opened', error)
+    expect(warn.mock.calls).toEqual(logged ? [['map not opened', error]] : [])
+    warn.mockRestore()
   })
 })
 

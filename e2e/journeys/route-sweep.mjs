@@ -1,4 +1,4 @@
-// Every registered route in Chromium, signed in: it opens with no uncaught error, no console error and
+// Every registered route in Chromium, signed in: it opens with no uncaught error, no console error or warning and
 // no failed resource load, shows no broken picture and no icon without its glyph, and draws something.
 // The routes come from the page registry of the running demo, so the sweep grows by itself as pages
 // are built. A screenshot of each route goes to test-results/route-sweep/.
@@ -17,6 +17,16 @@ const EMPTY_BY_DESIGN = new Set([
   '/components/province/province',
   '/pages/me/intercalate/position/position',
 ])
+// Pages reached by their route with a record's id open with one of the demo seed (mock/db), as a link
+// to them would; without it their record is unknown to the server.
+const WITH_ID = {
+  '/p_mtl/product_details/product_details': '?c=p1',
+  '/p_mtl/file_details/file_details': '?c=f1',
+  '/p_mtl/poster_details/poster_details': '?c=s1',
+  '/p_mtl/coupons_details/coupons_details': '?c=k1',
+  '/p_mtl/card_details/card_details': '?c=m1',
+  '/p_mtl/form_details/form_details': '?c=form1',
+}
 // How long a page may take to settle (its first replies drawn, its pictures loaded).
 const SETTLE_MS = 4000
 
@@ -51,7 +61,7 @@ export const journeys = {
     const problems = []
     let route = 'the sign-in'
     page.on('console', (m) => {
-      if (m.type() === 'error') problems.push(`${route}: console error: ${m.text()} ${m.location()?.url ?? ''}`)
+      if (m.type() === 'error' || m.type() === 'warning') problems.push(`${route}: console ${m.type()}: ${m.text()} ${m.location()?.url ?? ''}`)
     })
     page.on('pageerror', (e) => problems.push(`${route}: uncaught: ${e.message}`))
     page.on('requestfailed', (r) => problems.push(`${route}: failed load: ${r.url()} ${r.failure()?.errorText ?? ''}`))
@@ -80,7 +90,7 @@ export const journeys = {
     await app.signInByStore('e1', '/pages/index/index')
     for (const path of routes.filter((r) => r !== LOGIN)) {
       route = path
-      await page.evaluate((p) => window.__demo.open(p), path)
+      await page.evaluate((p) => window.__demo.open(p), path + (WITH_ID[path] ?? ''))
       await app.waitRoute(path)
       await check(path)
     }

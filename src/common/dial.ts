@@ -1,4 +1,4 @@
-import { bridge } from '@/host/bridges'
+import { bridge, logFailure } from '@/host/bridges'
 import { showToast } from '@/host/feedback'
 import type { Reply } from './request'
 import { showError } from './showError'
@@ -23,9 +23,9 @@ export const dialLog = (custId: string, mobile: string): DialLog => ({ custId, l
 export function callOut(mobile: string) {
   try {
     // The dialler's outcome changes nothing; the call is logged either way.
-    bridge('dialler').makePhoneCall(mobile).catch((error) => console.warn('dialler failed', error))
+    bridge('dialler').makePhoneCall(mobile).catch((error) => logFailure('dialler failed', error))
   } catch (error) {
-    console.warn('dialler failed', error)
+    logFailure('dialler failed', error)
   }
 }
 

@@ -1,4 +1,4 @@
-import { bridge } from '@/host/bridges'
+import { bridge, logFailure } from '@/host/bridges'
 import { $emit } from '@/host/bus'
 import { showToast } from '@/host/feedback'
 import { $CacheUti, $Constant } from './cache'
@@ -41,12 +41,11 @@ export async function launchMiniProgram(id: string | undefined, path: string, { 
   try {
     weixin = (await bridge('wechat').getShareServices()).find((s) => s.id === 'weixin')
   } catch (error) {
-    console.warn('share services unavailable', error)
+    logFailure('share services unavailable', error)
     return false
   }
   if (!weixin) {
     if (toasts) showToast({ title: '当前环境不支持微信操作!', icon: 'none' })
-    else console.warn('no WeChat here: mini program not launched')
     return false
   }
   if (!id) {
@@ -58,7 +57,7 @@ export async function launchMiniProgram(id: string | undefined, path: string, { 
     return true
   } catch (error) {
     if (toasts) showError(messageOf(error))
-    else console.warn('mini program launch failed', error)
+    else logFailure('mini program launch failed', error)
     return false
   }
 }
@@ -70,12 +69,12 @@ export function goSitePage(kind: string, materialId: string | number, extra: str
   return launchMiniProgram(miniProgramId, sitePageLink(kind, materialId, extra), { toasts: true, noId: '未获取到机构信息' })
 }
 
-/** Asks for consent to the subscription templates; the outcome is only logged. */
+/** Asks for consent to the subscription templates; the outcome is only logged (a browser has none to log). */
 export async function subscribeMsg() {
   try {
     console.info('subscribeMsg', await bridge('wechat').requestSubscribeMessage(settings.wxTemplateIds))
   } catch (error) {
-    console.warn('subscribeMsg', error)
+    logFailure('subscribeMsg', error)
   }
 }
 

@@ -379,6 +379,14 @@ describe('host services', () => {
     })
     await expect(subscribeMsg()).resolves.toBeUndefined()
     expect(asked).toEqual([settings.wxTemplateIds])
+    expect(warn).toHaveBeenCalledWith('subscribeMsg', expect.any(Error))
+    warn.mockRestore()
+  })
+
+  it('asks for consent in a browser without a word to the log, as every tap in a frame does', async () => {
+    const warn = vi.spyOn(console, 'warn')
+    await expect(subscribeMsg()).resolves.toBeUndefined()
+    expect(warn).not.toHaveBeenCalled()
     warn.mockRestore()
   })
 

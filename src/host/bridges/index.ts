@@ -1,7 +1,7 @@
 import { browserAudio, type AudioBridge } from './audio'
 import { browserContacts, type ContactsBridge } from './contacts'
 import { browserDialler, type Dialler } from './dialler'
-import { browserMedia, type MediaBridge } from './media'
+import { browserMedia, PickCancelled, type MediaBridge } from './media'
 import { browserNetwork, type NetworkBridge } from './network'
 import { browserPosition, type PositionBridge } from './position'
 import { browserPush, type PushBridge } from './push'
@@ -9,6 +9,7 @@ import type { Scanner } from './scanner'
 import { browserSystem, type SystemBridge } from './system'
 import { browserWechat, type WechatBridge } from './wechat'
 import { browserWebView, type WebViewBridge } from './webview'
+import { NotAvailable } from './unavailable'
 
 export interface Bridges {
   audio: AudioBridge
@@ -56,7 +57,15 @@ export function resetBridges() {
   Object.assign(current, browser)
 }
 
-export { NotAvailable } from './unavailable'
+/**
+ * Logs a phone service's failure for diagnosis. A service this device does not offer (a browser has
+ * no WeChat and no map view) and a pick the user gave up are outcomes, not faults: they say nothing.
+ */
+export function logFailure(what: string, error: unknown) {
+  if (!(error instanceof NotAvailable || error instanceof PickCancelled)) console.warn(what, error)
+}
+
+export { NotAvailable }
 export type * from './audio'
 export type * from './contacts'
 export type * from './media'

@@ -128,8 +128,8 @@ async function openCamera() {
   if (!navigator.mediaDevices?.getUserMedia) return null
   try {
     return await navigator.mediaDevices.getUserMedia({ video: { facingMode: 'environment' }, audio: false })
-  } catch (error) {
-    console.warn('camera not available', error)
+  } catch {
+    // No camera, a refused or a busy one: the view says so and offers the album.
     return null
   }
 }

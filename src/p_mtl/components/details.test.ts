@@ -3,6 +3,7 @@ import { http, HttpResponse } from 'msw'
 import { API } from '../../../mock/core'
 import { server } from '../../../mock/node'
 import { mediaDouble } from '../../../mock/bridges'
+import { browserPosition } from '@/host/bridges/position'
 import { closeApp, openApp, type Harness } from '../../../test/harness'
 import { recordRequests } from '../../../test/loginHelpers'
 import { queriesOf } from '../../p_cust/testHelpers'
@@ -202,6 +203,13 @@ describe('the company address', () => {
     h = await openApp('/p_mtl/company_address/company_address', { bridges: { position: { openLocation: () => Promise.reject(new Error('no map')) } as never } })
     expect([h.text(), h.toasts()]).toEqual(['aaa', []])
     expect(warn).toHaveBeenCalledWith('map not opened', expect.any(Error))
+  })
+
+  it('stays on its line without a word to the log in a browser, which has no map view', async () => {
+    const warn = vi.spyOn(console, 'warn')
+    const h = await openApp('/p_mtl/company_address/company_address', { bridges: { position: browserPosition } })
+    expect([h.text(), h.toasts()]).toEqual(['aaa', []])
+    expect(warn).not.toHaveBeenCalled()
   })
 
   it('leaves the group index page blank', async () => {
