@@ -287,6 +287,14 @@ describe('changing the collaborators', () => {
     expect(queriesOf(seen, FELLOWS)).toEqual([])
   })
 
+  it('opens the picker with the current collaborators ticked', async () => {
+    const h = await openApp('/p_cust/detail/detail?custId=c2')
+    expect(fellows(h)).toEqual(['周航'])
+    await press(h, '编辑协同人')
+    await h.settle()
+    expect(h.has('确定1/50')).toBe(true)
+  })
+
 })
 
 describe('what other pages report', () => {
