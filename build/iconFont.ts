@@ -79,7 +79,6 @@ export function firstScreenCode(chunks: Pick<OutputChunk, 'modules'>[], tableId:
 }
 
 /** The chunks that load with the entry: the entries and what they import statically. */
-
 function entryChunks(bundle: Rolldown.OutputBundle) {
   const chunks = Object.values(bundle).filter((f): f is OutputChunk => f.type === 'chunk')
   const byName = new Map(chunks.map((c) => [c.fileName, c]))

@@ -1,9 +1,13 @@
 // A customer's edit in Chromium against the demo build: a double tap on "编辑客户" opens one form,
 // and its save shows on the record and stays with the server.
 
+import { loadEnv } from 'vite'
+import { ROOT } from '../lib.mjs'
+
 const RECORD = '/p_cust/detail/detail?custId=c1'
 const EDIT = '/p_cust/add/add'
-const API = 'https://demo-api.velmora.test'
+// The demo build's server, as its settings name it.
+const API = loadEnv('demo', ROOT).VITE_API_BASE_URL
 
 export const journeys = {
   'a double tap on "编辑客户", a new name, a save': async (app) => {
@@ -29,7 +33,9 @@ export const journeys = {
     await app.front().locator('.header .name', { hasText: '张伟明' }).waitFor()
 
     const held = await page.evaluate(async (api) => {
-      const reply = await fetch(`${api}/cust/applet/cust/custInfo?custId=c1`, { headers: { Authorization: 'Bearer demo-e1-1', orgId: 'org1' } })
+      const stored = (key) => JSON.parse(localStorage.getItem(`velmora:${key}`)).val
+      const headers = { Authorization: `Bearer ${stored('token')}`, orgId: stored('employeeInfo').orgId }
+      const reply = await fetch(`${api}/cust/applet/cust/custInfo?custId=c1`, { headers })
       return (await reply.json()).data.data.custName
     }, API)
     assert.equal(held, '张伟明')
