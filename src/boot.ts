@@ -1,6 +1,7 @@
 import { createApp, nextTick } from 'vue'
 import type { RouterHistory } from 'vue-router'
 import App from './App.vue'
+import { HOME } from './common/routes'
 import { attachServices } from './common/services'
 import { registerFrames } from './components/frames'
 import { attachRouter } from './host/pages'
@@ -12,7 +13,7 @@ export async function boot(target: string | Element = '#app', history?: RouterHi
   const app = createApp(App)
   registerFrames(app)
   const router = createAppRouter(history)
-  attachRouter(router)
+  attachRouter(router, HOME)
   app.use(router)
   attachServices(app)
   app.mount(target)

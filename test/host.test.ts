@@ -6,6 +6,8 @@ import { onHide, onLoad, onShow, onUnload } from '@/host/lifecycle'
 import { getCurrentPages, navigateTo, redirectTo, reLaunch } from '@/host/pages'
 import { $emit, $off, $on } from '@/host/bus'
 import { $goUrl } from '@/common/goUrl'
+import { HOME, LOGIN } from '@/common/routes'
+import { recordRequests } from './loginHelpers'
 import { logFailure, NotAvailable } from '@/host/bridges'
 import { PickCancelled } from '@/host/bridges/media'
 
@@ -81,7 +83,7 @@ describe('the page stack', () => {
     await h.open('/p_work/index/index?x=1')
     await h.tap('count 0')
     await h.open('/p_rpt/index/index')
-    expect(h.stack()).toEqual(['/p_cust/index/index', '/p_work/index/index', '/p_rpt/index/index'])
+    expect(h.stack()).toEqual(['/pages/index/index', '/p_cust/index/index', '/p_work/index/index', '/p_rpt/index/index'])
     await h.back()
     expect(h.text()).toContain('count 1')
     expect(log).toEqual([
@@ -113,7 +115,7 @@ describe('the page stack', () => {
     await h.open('/p_work/index/index')
     await h.open('/p_rpt/index/index')
     await h.back(5)
-    expect(h.stack()).toEqual(['/p_cust/index/index'])
+    expect(h.stack()).toEqual(['/pages/index/index'])
   })
 
   it('replaces the page in front on redirect, and keeps only the new one on relaunch', async () => {
@@ -123,7 +125,7 @@ describe('the page stack', () => {
     await h.open('/p_work/index/index')
     await redirectTo('/p_rpt/index/index')
     await h.settle()
-    expect(h.stack()).toEqual(['/p_cust/index/index', '/p_rpt/index/index'])
+    expect(h.stack()).toEqual(['/pages/index/index', '/p_cust/index/index', '/p_rpt/index/index'])
     expect(log.at(-1)).toBe('/p_work/index/index unload')
     await h.open('/p_mtl/index/index')
     await reLaunch('/p_call/filter/filter')
@@ -160,9 +162,51 @@ describe('the page stack', () => {
     const h = await openApp('/p_cust/index/index')
     expect(await navigateTo('/pages/nowhere/nowhere')).toBe(false)
     expect(await navigateTo('')).toBe(false)
-    expect(h.stack()).toEqual(['/p_cust/index/index'])
+    expect(h.stack()).toEqual(['/pages/index/index', '/p_cust/index/index'])
     expect(warn).toHaveBeenCalledWith('no page at /pages/nowhere/nowhere')
     warn.mockRestore()
+  })
+})
+
+describe('a page opened first', () => {
+  const RECORD = '/p_cust/detail/detail?custId=c1'
+  const paths = (seen: { path: string }[]) => new Set(seen.map((r) => r.path))
+
+  it.each([
+    ['its title bar\'s back control', (h: Harness) => h.page()!.querySelector<HTMLElement>('.van-nav-bar__left')!.click()],
+    ['the browser\'s back', (h: Harness) => h.router.back()],
+  ])('has the home tab beneath it, loaded only when %s opens it', async (_name, back) => {
+    const seen = recordRequests()
+    const h = await openApp(RECORD)
+    expect(seen.filter((r) => r.path === '/cust/applet/cust/custInfo')).toHaveLength(1)
+    const before = paths(seen)
+    expect(h.stack()).toEqual([HOME, '/p_cust/detail/detail'])
+    expect(h.root.querySelector(`.page[data-route="${HOME}"]`)).toBeNull()
+    back(h)
+    await h.settle()
+    expect(h.stack()).toEqual([HOME])
+    expect(h.router.currentRoute.value.path).toBe(HOME)
+    const homeRequests = [...paths(seen)].filter((path) => !before.has(path))
+    expect(homeRequests.length).toBeGreaterThan(0)
+    expect(h.page()?.dataset.route).toBe(HOME)
+  })
+
+  it('loads the home tab once when a tab switch shows it first', async () => {
+    const log: string[] = []
+    const h = await openApp('/p_cust/index/index')
+    recordingPage(h, HOME, log)
+    await h.switchTab(HOME)
+    expect(h.stack()).toEqual([HOME])
+    expect(log).toEqual([`${HOME} load {}`, `${HOME} show`])
+  })
+
+  it.each([
+    [LOGIN, HOME],
+    [HOME, HOME],
+    ['/pages/me/me', '/pages/me/me'],
+  ])('%s is a root: nothing beneath it', async (path, shown) => {
+    const h = await openApp(path)
+    expect(h.stack()).toEqual([shown])
   })
 })
 
@@ -179,32 +223,32 @@ describe('one tap opens one page', () => {
     void navigateTo('/p_work/index/index?x=1&y=2')
     void navigateTo('/p_work/index/index?y=2&x=1')
     await h.settle()
-    expect(h.stack()).toEqual(['/p_cust/index/index', '/p_work/index/index'])
+    expect(h.stack()).toEqual(['/pages/index/index', '/p_cust/index/index', '/p_work/index/index'])
     expect(await navigateTo('/p_work/index/index?x=1&y=2')).toBe(false)
     await h.open('/p_work/index/index?x=2&y=2')
     await h.open('/p_work/index/index')
-    expect(getCurrentPages().map((p) => p.options)).toEqual([{}, { x: '1', y: '2' }, { x: '2', y: '2' }, {}])
+    expect(getCurrentPages().map((p) => p.options)).toEqual([{}, {}, { x: '1', y: '2' }, { x: '2', y: '2' }, {}])
   })
 
   it.each([
-    ['"编辑客户" on a customer record', '/p_cust/detail/detail?custId=c1', '[aria-label="编辑客户"]', '/p_cust/add/add'],
-    ['a row of the customer tab', '/pages/cust/cust', '.cust-line .main', '/p_cust/detail/detail'],
-  ])('opens one page for a double tap on %s', async (_name, path, selector, opened) => {
+    ['"编辑客户" on a customer record', '/p_cust/detail/detail?custId=c1', '[aria-label="编辑客户"]', [HOME, '/p_cust/detail/detail', '/p_cust/add/add']],
+    ['a row of the customer tab', '/pages/cust/cust', '.cust-line .main', ['/pages/cust/cust', '/p_cust/detail/detail']],
+  ])('opens one page for a double tap on %s', async (_name, path, selector, stack) => {
     const h = await openApp(path)
     doubleTap(h, selector)
     await h.settle()
-    expect(h.stack()).toEqual([path.split('?')[0], opened])
+    expect(h.stack()).toEqual(stack)
   })
 })
 
 describe('the link opener', () => {
   it.each([
-    ['a page path', '/p_work/index/index?taskId=1', ['/p_cust/index/index', '/p_work/index/index']],
-    ['redirect://', 'redirect:///p_work/index/index?a=1', ['/p_work/index/index']],
+    ['a page path', '/p_work/index/index?taskId=1', [HOME, '/p_cust/index/index', '/p_work/index/index']],
+    ['redirect://', 'redirect:///p_work/index/index?a=1', [HOME, '/p_work/index/index']],
     ['relanch://', 'relanch:///p_rpt/index/index', ['/p_rpt/index/index']],
-    ['a page path holding "wxma://" later', '/p_work/index/index?u=wxma://x', ['/p_cust/index/index', '/p_work/index/index']],
-    ['a web link (no web page in the registry)', 'https://example.test/a', ['/p_cust/index/index']],
-    ['nothing', '', ['/p_cust/index/index']],
+    ['a page path holding "wxma://" later', '/p_work/index/index?u=wxma://x', [HOME, '/p_cust/index/index', '/p_work/index/index']],
+    ['a web link (no web page in the registry)', 'https://example.test/a', [HOME, '/p_cust/index/index']],
+    ['nothing', '', [HOME, '/p_cust/index/index']],
   ])('opens %s', async (_name, link, stack) => {
     const h = await openApp('/p_cust/index/index')
     $goUrl(link)

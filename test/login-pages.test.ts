@@ -119,6 +119,19 @@ describe('the registration page', () => {
     expect(h.stack()).toEqual([LOGIN])
   })
 
+  it('goes back when the form shows again, if an agreement is in front when the two seconds are up', async () => {
+    const { h, seen } = await readyRegister()
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    await submitRegistration(h)
+    await h.open('/pages/login/userAgreement')
+    await vi.advanceTimersByTimeAsync(2000)
+    await h.settle()
+    expect(h.route()).toBe('/pages/login/userAgreement')
+    await h.back()
+    expect(h.stack()).toEqual([LOGIN])
+    expect(seen.filter((r) => r.path === REGISTER_PATH)).toHaveLength(1)
+  })
+
   it('shows the server\'s refusal of a number already registered', async () => {
     const { h } = await readyRegister({ ...FULL, mobile: '13800000001' })
     await submitRegistration(h)
@@ -245,7 +258,7 @@ describe('the agreement pages', () => {
     const h = await openApp(PASSWORD, { signedInAs: null })
     await h.open('/pages/login/userAgreement')
     await h.tap('同意并继续')
-    expect(h.stack()).toEqual([PASSWORD])
+    expect(h.stack()).toEqual(['/pages/index/index', PASSWORD])
   })
 })
 

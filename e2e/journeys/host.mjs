@@ -28,6 +28,22 @@ export const journeys = {
     await app.waitRoute('/pages/index/index')
   },
 
+  'a record opened by its address has the home tab beneath it, for its back control and the browser back': async (app) => {
+    const asked = []
+    app.page.on('request', (r) => asked.push(new URL(r.url()).pathname))
+    for (const back of [() => app.page.locator('.page .float-bar .van-nav-bar__left').click(), () => app.page.goBack()]) {
+      asked.length = 0
+      await app.signInByStore('e1', '/p_cust/detail/detail?custId=c1')
+      await app.expectText('客户标签')
+      app.assert.equal(asked.filter((p) => p === '/cust/applet/cust/custInfo').length, 1, 'the record is read once')
+      app.assert.deepEqual(asked.filter((p) => p === '/cust/applet/index/list'), [], 'the home tab beneath does not load with it')
+      await back()
+      await app.waitRoute('/pages/index/index')
+      await app.page.locator('.tab-bar').waitFor()
+      app.assert.equal(await app.page.locator('.page').count(), 1, 'the record page is closed')
+    }
+  },
+
   'tabs keep their state while another tab shows': async (app) => {
     await app.signInByStore('e1', TAB)
     await rowOf(app, '萧然').waitFor()

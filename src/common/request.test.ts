@@ -148,7 +148,7 @@ describe('an expired login', () => {
     expect($CacheUti.getCache('employeeInfo')).toBeNull()
     expect($CacheUti.getCache('token')).not.toBeNull()
     expect(feedback.loading).toBeNull()
-    expect(h.stack()).toEqual(['/pages/login/login'])
+    expect(h.stack()).toEqual(['/pages/index/index', '/pages/login/login'])
   })
 
   it('reaches the caller of the upload that needs no login', async () => {

@@ -21,7 +21,7 @@ export interface Submission {
 
 /**
  * A page's one sending: a tap while a request runs, or after one succeeded, sends nothing; the
- * delayed back after a success belongs to the page (dropped when it unloads, or is no longer in front).
+ * delayed back after a success belongs to the page (dropped when it unloads).
  */
 export function useSending() {
   const timers = usePageTimers()
@@ -39,8 +39,11 @@ export function useSending() {
     }
   }
 
-  /** Back one page after the delay, while this page is still the one in front. */
-  const backLater = (ms = BACK_DELAY_MS) => timers.after(ms, () => void navigateBack())
+  /**
+   * Back one page after the delay; if another page (an agreement, say) is in front by then, the
+   * back waits for this one to show again: a page whose send is done takes no further tap.
+   */
+  const backLater = (ms = BACK_DELAY_MS) => timers.after(ms, () => void navigateBack(), { whenShown: true })
 
   /**
    * One request behind the masked overlay: its reply on success; a refusal toasts its `msg` and a

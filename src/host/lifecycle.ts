@@ -37,24 +37,32 @@ export function usePageTimers() {
   // Each timer with the clearing of its own kind (fake clocks refuse the other kind).
   const timers = new Map<Timer, (t: Timer) => void>()
   const inFront = () => !page || (!page.unloaded && topPage() === page)
+  // Steps that fell due while another page covered theirs, waiting for it to show again.
+  let waiting: (() => void)[] = []
   const cancel = (t: Timer | undefined) => {
     const stop = t === undefined ? undefined : timers.get(t)
     if (!stop) return
     stop(t!)
     timers.delete(t!)
   }
-  const clear = () => [...timers.keys()].forEach(cancel)
+  const clear = () => {
+    ;[...timers.keys()].forEach(cancel)
+    waiting = []
+  }
   register('unload', clear)
+  register('show', () => waiting.splice(0).forEach((step) => step()))
   onBeforeUnmount(clear)
   return {
     /**
      * Runs the step once after `ms`, if its page is still in front then; with `behind`, also while
-     * another page covers it (a reload after a pull-down, an idle note in a chat), until the page goes.
+     * another page covers it (a reload after a pull-down, an idle note in a chat), until the page goes;
+     * with `whenShown`, a step that falls due behind another page runs when its page shows again.
      */
-    after(ms: number, step: () => void, { behind = false }: { behind?: boolean } = {}) {
+    after(ms: number, step: () => void, { behind = false, whenShown = false }: { behind?: boolean; whenShown?: boolean } = {}) {
       const t = setTimeout(() => {
         timers.delete(t)
         if (behind ? !page?.unloaded : inFront()) step()
+        else if (whenShown && page && !page.unloaded) waiting.push(step)
       }, ms)
       timers.set(t, clearTimeout)
       return t

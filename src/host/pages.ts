@@ -21,6 +21,8 @@ export interface PageEntry {
   navBar: { frontColor: string; backgroundColor: string }
   scrollTop: number
   unloaded: boolean
+  /** Not mounted yet: the home tab put beneath a page that an app run opened first, until it shows. */
+  dormant: boolean
 }
 
 type Op =
@@ -35,6 +37,7 @@ export const host = reactive({
 })
 
 let router: Router | null = null
+let home = ''
 let pending: Op | null = null
 let popped: { delta: number } | null = null
 let nextId = 1
@@ -77,7 +80,7 @@ const registryPath = (to: Target) => {
   return record ? (record.aliasOf ?? record).path : to.path
 }
 
-function newEntry(to: RouteLocationNormalized): PageEntry {
+function newEntry(to: Target & Pick<RouteLocationNormalized, 'fullPath'>): PageEntry {
   const record = to.matched[0]
   const options = queryOf(to.query)
   const entry = reactive({
@@ -93,8 +96,17 @@ function newEntry(to: RouteLocationNormalized): PageEntry {
     navBar: { frontColor: record!.meta.floatTitleColor ?? '#000000', backgroundColor: 'rgba(0,0,0,0)' },
     scrollTop: 0,
     unloaded: false,
+    dormant: false,
   }) as PageEntry
   return entry
+}
+
+/** A page coming back to the front at `to`: shown again, or loaded now if it never was. */
+function reveal(entry: PageEntry, to: RouteLocationNormalized) {
+  if (!entry.dormant) return runHooks(entry, 'show')
+  // Its module came with the navigation that shows it, not with the page it was put beneath.
+  entry.component = markRaw(to.matched[0]!.components!.default as Component)
+  entry.dormant = false
 }
 
 function hideTop() {
@@ -122,7 +134,7 @@ function apply(op: Op, to: RouteLocationNormalized) {
     const keep = Math.max(1, host.stack.length - op.delta)
     close(host.stack.slice(keep))
     const shown = top()
-    if (shown) runHooks(shown, 'show')
+    if (shown) reveal(shown, to)
     return
   }
   if (op.kind === 'reLaunch') {
@@ -139,7 +151,7 @@ function apply(op: Op, to: RouteLocationNormalized) {
     close(host.stack.filter((e) => !e.meta.isTabBar))
     if (tab) {
       host.stack = [tab]
-      runHooks(tab, 'show')
+      reveal(tab, to)
     } else {
       tab = newEntry(to)
       host.tabs.push(tab)
@@ -156,9 +168,29 @@ function apply(op: Op, to: RouteLocationNormalized) {
   host.stack.push(newEntry(to))
 }
 
-/** Binds the page stack to the router, which owns the address bar, the guard and the browser's back. */
-export function attachRouter(r: Router) {
+/**
+ * The first page of an app run (a reload, a link, a typed address) that is not a root of the stack
+ * gets the home tab beneath it, unloaded until it shows, so that a back leads somewhere in the app.
+ * The address history gets the home's address beneath the page's, for the browser's back.
+ */
+function start(to: RouteLocationNormalized) {
+  apply({ kind: 'reLaunch' }, to)
+  if (to.meta.isQuit || !router || !home) return
+  const tab = newEntry(router.resolve(home))
+  tab.dormant = true
+  host.tabs.push(tab)
+  host.stack.unshift(tab)
+  router.options.history.replace(home)
+  router.options.history.push(to.fullPath)
+}
+
+/**
+ * Binds the page stack to the router, which owns the address bar, the guard and the browser's back;
+ * `homePath` is the tab that a page opened first goes back to.
+ */
+export function attachRouter(r: Router, homePath = '') {
   router = r
+  home = homePath
   r.options.history.listen((_to, _from, info) => {
     popped = { delta: info.delta }
   })
@@ -181,7 +213,9 @@ export function attachRouter(r: Router) {
       }
     }
     popped = null
-    apply(op ?? { kind: 'reLaunch' }, to)
+    // Only the app's first navigation comes with no operation of ours.
+    if (op) apply(op, to)
+    else start(to)
   })
 }
 

@@ -33,6 +33,6 @@ describe('the customer form page', () => {
     expect(h.lastToast()).toBe('操作成功')
     await vi.advanceTimersByTimeAsync(500)
     await settle()
-    expect(h.stack()).toEqual(['/p_cust/detail/detail'])
+    expect(h.stack()).toEqual(['/pages/index/index', '/p_cust/detail/detail'])
   })
 })

@@ -98,6 +98,18 @@ describe('e-mail sending page', () => {
     expect(h.stack()).toEqual(['/pages/tools/tools'])
   })
 
+  it('opened first, by its address, goes back to the home tab after the success', async () => {
+    const h = await openApp(objUrl('email', [A]))
+    await type(h, '.title-input', '题')
+    await type(h, '.body-input textarea', '文')
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    await h.tap('立即发送')
+    expect(h.lastToast()).toBe('发送成功')
+    await vi.advanceTimersByTimeAsync(500)
+    await settle()
+    expect(h.stack()).toEqual(['/pages/index/index'])
+  })
+
   it('after a failed transport stays with what was typed and sends on the next tap', async () => {
     const h = await openEmail([A])
     await type(h, '.title-input', '题')

@@ -229,6 +229,6 @@ describe('the diagnosis editor page', () => {
     await h.settle()
     await editor(h)
     await finish(h, 2)
-    expect(h.stack()).toEqual([LIST, ADD])
+    expect(h.stack()).toEqual(['/pages/index/index', LIST, ADD])
   })
 })

@@ -26,7 +26,7 @@ describe('the settings page', () => {
   it('"个人信息与权限使用记录" opens nothing, the registry has no page for it', async () => {
     const h = await openApp(SETTINGS)
     await h.tap('个人信息与权限使用记录')
-    expect(h.stack()).toEqual([SETTINGS])
+    expect(h.stack()).toEqual(['/pages/index/index', SETTINGS])
   })
 
   it('"退出登录" signs out after the confirmation', async () => {
