@@ -90,6 +90,17 @@ const visible = (el: Element | null): boolean => {
   return !!el
 }
 
+/**
+ * A finger's double tap: the app renders between the two taps, and the second lands only while the
+ * element still shows (a layer sliding away still does; one hidden at once does not).
+ */
+export async function doubleTap(el: Element) {
+  ;(el as HTMLElement).click()
+  await flushPromises()
+  if (visible(el)) (el as HTMLElement).click()
+  await settle()
+}
+
 function harness(root: HTMLElement, doubles: ReturnType<typeof testDoubles>, router: Router) {
   const pageEl = () => root.querySelector<HTMLElement>(`.page[data-route="${topPage()?.route}"]:not([style*="display: none"])`)
   /** Elements of the top page and the overlays that show this text, innermost first. */
@@ -124,6 +135,11 @@ function harness(root: HTMLElement, doubles: ReturnType<typeof testDoubles>, rou
       if (!el) throw new Error(`nothing shows "${text}" on ${topPage()?.route}: ${pageEl()?.textContent?.slice(0, 300)}`)
       el.click()
       await settle()
+    },
+    async doubleTap(text: string | RegExp) {
+      const el = byText(text)[0]
+      if (!el) throw new Error(`nothing shows "${text}" on ${topPage()?.route}`)
+      await doubleTap(el)
     },
     async open(path: string) {
       await navigateTo(path)

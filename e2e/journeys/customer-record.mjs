@@ -1,5 +1,5 @@
-// The customer record in Chromium against the demo build: dial, collaborate, tag, then a new
-// customer through the form, found again by the search.
+// The customer record in Chromium against the demo build: dial, collaborate, tag, a double tap on the
+// employee picker, then a new customer through the form, found again by the search.
 
 const RECORD = '/p_cust/detail/detail?custId=c1'
 
@@ -36,6 +36,29 @@ export const journeys = {
     await newest.locator('.contents', { hasText: '修改客户标签' }).waitFor()
     const chips = await app.front().locator('.cust-tags .cust-tag').allTextContents()
     assert.deepEqual(chips.map((c) => c.trim()), ['牙齿美白', '种植牙', '老客推荐', '重要客户'])
+  },
+
+  'a double tap on the employee picker keeps the collaborators and saves once': async (app) => {
+    const { assert, page } = app
+    const saves = []
+    page.on('request', (request) => {
+      if (new URL(request.url()).pathname.endsWith('/cust/applet/cust/updateFellowIds')) saves.push(request.postDataJSON())
+    })
+    await app.signInByStore('e1', '/p_cust/detail/detail?custId=c2')
+    await app.front().locator('.fellow-list').getByText('周航').waitFor()
+
+    await app.front().getByRole('button', { name: '编辑协同人' }).click()
+    await page.waitForFunction(() => !document.querySelector('[class*="slide-right-enter"]'))
+    await app.expectText('确定1/50')
+    await page.locator('.full-layer .employee').filter({ hasText: '陈雨' }).locator('.tick').click()
+    // The second tap lands while the picker slides away.
+    await page.getByText('确定2/50', { exact: true }).dblclick()
+    await app.expectText('操作成功')
+    const activities = app.front().locator('.action-list .track-row .contents', { hasText: '修改协同人: 周航,陈雨' })
+    await activities.first().waitFor()
+    await page.waitForFunction(() => !document.querySelector('[class*="slide-right-leave"]'))
+    assert.equal(await activities.count(), 1)
+    assert.deepEqual(saves, [{ custId: 'c2', followerIds: 'e2,e3', followerNames: '周航,陈雨' }])
   },
 
   'create a customer through the form and find it by search': async (app) => {

@@ -2,8 +2,6 @@ import { record, table } from './table'
 
 export interface DemoEmployee {
   employeeId: string
-  // The same id as `employeeId`: the record page hands the picker the collaborators' employee ids
-  // and the picker ticks its rows by `userId`, so the two must agree for the ticks to show.
   userId: string
   realname: string
   headImg: string
@@ -21,11 +19,11 @@ export interface DemoEmployee {
 
 /** The demo accounts: the first holds every right, the second "crm" only. */
 export const employees = table<DemoEmployee>(() => [
-  { employeeId: 'e1', userId: 'e1', realname: '林晓', headImg: '', phone: '13800000001', email: 'linxiao@velmora.test', username: 'linxiao', nickname: '小林', password: 'demo1234', deptId: 'd1', apps: ['crm', 'card', 'site', 'hospital'], openId: 'wx-open-e1' },
-  { employeeId: 'e2', userId: 'e2', realname: '周航', headImg: '', phone: '13800000002', email: 'zhouhang@velmora.test', username: 'zhouhang', nickname: '航航', password: 'demo1234', deptId: 'd1', apps: ['crm'], openId: '' },
-  { employeeId: 'e3', userId: 'e3', realname: '陈雨', headImg: '', phone: '13800000003', email: 'chenyu@velmora.test', username: 'chenyu', nickname: '雨雨', password: 'demo1234', deptId: 'd2', apps: ['crm', 'site'], openId: '' },
-  { employeeId: 'e4', userId: 'e4', realname: '王敏', headImg: '', phone: '13800000004', email: 'wangmin@velmora.test', username: 'wangmin', nickname: '敏敏', password: 'demo1234', deptId: 'd2', apps: ['crm'], openId: '' },
-  { employeeId: 'e5', userId: 'e5', realname: '赵磊', headImg: '', phone: '13800000005', email: 'zhaolei@velmora.test', username: 'zhaolei', nickname: '磊子', password: 'demo1234', deptId: 'd3', apps: ['crm'], openId: '' },
+  { employeeId: 'e1', userId: 'u1', realname: '林晓', headImg: '', phone: '13800000001', email: 'linxiao@velmora.test', username: 'linxiao', nickname: '小林', password: 'demo1234', deptId: 'd1', apps: ['crm', 'card', 'site', 'hospital'], openId: 'wx-open-e1' },
+  { employeeId: 'e2', userId: 'u2', realname: '周航', headImg: '', phone: '13800000002', email: 'zhouhang@velmora.test', username: 'zhouhang', nickname: '航航', password: 'demo1234', deptId: 'd1', apps: ['crm'], openId: '' },
+  { employeeId: 'e3', userId: 'u3', realname: '陈雨', headImg: '', phone: '13800000003', email: 'chenyu@velmora.test', username: 'chenyu', nickname: '雨雨', password: 'demo1234', deptId: 'd2', apps: ['crm', 'site'], openId: '' },
+  { employeeId: 'e4', userId: 'u4', realname: '王敏', headImg: '', phone: '13800000004', email: 'wangmin@velmora.test', username: 'wangmin', nickname: '敏敏', password: 'demo1234', deptId: 'd2', apps: ['crm'], openId: '' },
+  { employeeId: 'e5', userId: 'u5', realname: '赵磊', headImg: '', phone: '13800000005', email: 'zhaolei@velmora.test', username: 'zhaolei', nickname: '磊子', password: 'demo1234', deptId: 'd3', apps: ['crm'], openId: '' },
 ])
 
 export const departments = table(() => [
@@ -59,7 +57,7 @@ export function addEmployees(count: number) {
     const n = start + i + 1
     employees.push({
       employeeId: `e${n}`,
-      userId: `e${n}`,
+      userId: `u${n}`,
       realname: `员工${n}`,
       headImg: '',
       phone: `136${String(n).padStart(8, '0')}`,

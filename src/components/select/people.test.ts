@@ -6,7 +6,6 @@ import { setStorageSync } from '@/host/storage'
 import { API, setFault, setSlowDelay } from '../../../mock/core'
 import { server } from '../../../mock/node'
 import { customers } from '../../../mock/db/cust'
-import { employees } from '../../../mock/db/org'
 import { mountInHost, settle } from '../../../test/components'
 import CustSelect from './CustSelect.vue'
 import PickerFooter from './PickerFooter.vue'
@@ -255,8 +254,6 @@ describe('userSelect', () => {
   })
 
   it('pre-selects by user id, keeping earlier choices', async () => {
-    // User ids of their own, so that the picker is seen to tick by `userId`, not by `employeeId`.
-    for (const e of employees) if (e.employeeId === 'e3' || e.employeeId === 'e5') e.userId = `u${e.employeeId.slice(1)}`
     const w = await userPicker()
     await tickRow(w, 0)
     ;(w.vm as any).setUserIds('')

@@ -1,6 +1,8 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { REFUSED_MSG, setSlowDelay } from '../../../mock/core'
 import { customers } from '../../../mock/db/cust'
+import { tracks } from '../../../mock/db/custRecord'
+import { employees } from '../../../mock/db/org'
 import { closeApp, openApp, settle, wait, type Harness } from '../../../test/harness'
 import { recordRequests } from '../../../test/loginHelpers'
 import { bodiesOf, queriesOf } from '../testHelpers'
@@ -293,6 +295,27 @@ describe('changing the collaborators', () => {
     await press(h, '编辑协同人')
     await h.settle()
     expect(h.has('确定1/50')).toBe(true)
+  })
+
+  it('keeps the collaborators of a server whose user ids are not the employee ids, and saves once on a double tap', async () => {
+    const staff = [1, 2, 3, 4, 5].map((n) => ({ ...employees[0], employeeId: `E0${n}`, userId: `U0${n}`, realname: `员工0${n}`, phone: `1370000000${n}` }))
+    employees.splice(0, employees.length, ...staff)
+    Object.assign(customers.find((c) => c.custId === 'c1')!, { followerIds: 'E03', followerNames: '员工03' })
+    const h = await openApp(RECORD, { signedInAs: 'E01' })
+    expect(fellows(h)).toEqual(['员工03'])
+    await press(h, '编辑协同人')
+    const rows = [...document.querySelectorAll<HTMLElement>('.full-layer .employee')]
+    const ticked = () => rows.filter((r) => /3370ff|51, 112, 255/i.test(r.querySelector('.tick')!.getAttribute('style') ?? '')).map((r) => r.querySelector('.name')!.textContent)
+    expect(ticked()).toEqual(['员工03'])
+    expect(h.has('确定1/50')).toBe(true)
+    rows[0].querySelector<HTMLElement>('.tick')!.click()
+    await h.settle()
+    const seen = recordRequests()
+    const activities = tracks.length
+    await h.doubleTap('确定2/50')
+    expect(await bodiesOf(seen, UPDATE)).toEqual([{ custId: 'c1', followerIds: 'E01,E03', followerNames: '员工01,员工03' }])
+    expect(tracks.length - activities).toBe(1)
+    expect(fellows(h)).toEqual(['员工01', '员工03'])
   })
 
 })

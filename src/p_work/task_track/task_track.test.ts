@@ -42,7 +42,7 @@ describe('opening a received task', () => {
     const seen = recordRequests()
     const h = await openApp(track('k1'))
     expect(queriesOf(seen, INFO)).toEqual([{ taskId: 'k1' }])
-    expect(queriesOf(seen, CUSTS)).toEqual([{ taskId: 'k1', taskStatus: '1', dealBy: 'e1' }])
+    expect(queriesOf(seen, CUSTS)).toEqual([{ taskId: 'k1', taskStatus: '1', dealBy: 'u1' }])
     const text = h.text()
     for (const shown of ['任务详情', '术后第三天回访', '今日截至', '1/3', '创建人：林晓', '执行人：林晓', '提醒日期：2026.12.20 10:00', '截止日期：2026.12.23 10:00']) expect(text).toContain(shown)
     expect(tabs(h)).toEqual(['待执行(2)', '已结束(1)'])
