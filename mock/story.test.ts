@@ -109,6 +109,8 @@ describe('the demo activities', () => {
   it.each([
     ['a customer edit', () => post('/cust/applet/cust/custUpdate', { custId: 'c3', mobile: '13900000333', address: '<b>新地址</b>' }), 'c3', { logType: 2, objectType: 0, contents: '更新客户资料: 手机号、地址', name: '林晓' }],
     ['a check-in', () => post('/cust/applet/task/work/sign/save', { custId: 'c3', address: '淮海中路200号', remark: '<i>复诊</i>', imgs: '[]', lng: 121, lat: 31, locationStatus: 1, localtionDistance: 10 }), 'c3', { logType: 0, objectType: 5, contents: '上门拜访: 淮海中路200号，&#60;i&#62;复诊&#60;/i&#62;', name: '林晓' }],
+    ['an order', () => post('/cust/applet/cust/orderSave', { custId: 'c3', orderCode: 'A<b>B</b>&C' }), 'c3', { logType: 2, objectType: 7, contents: '新增订单 A&#60;b&#62;B&#60;/b&#62;&#38;C', name: '林晓' }],
+    ['a collaborator change', () => post('/cust/applet/cust/updateFellowIds', { custId: 'c3', followerIds: 'e2,e3', followerNames: '<b>周航</b>,陈雨&' }), 'c3', { logType: 2, objectType: 1, contents: '修改协同人: &#60;b&#62;周航&#60;/b&#62;,陈雨&#38;', name: '林晓' }],
   ])('%s leaves its entry on top of the customer\'s activities', async (_what, act, custId, entry) => {
     await act()
     expect(await newest(custId)).toMatchObject(entry)
