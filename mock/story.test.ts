@@ -1,6 +1,6 @@
 // The demo answers as one server would: what one page sums up, the page it opens lists.
 import { describe, expect, it } from 'vitest'
-import { dataToTimeStamp, intervalTime } from '@/common/time'
+import { dataToTimeStamp, dateTimeFormat, intervalTime } from '@/common/time'
 import { API } from './core'
 
 const TOKEN = 'demo-e1-1'
@@ -79,6 +79,22 @@ describe('the demo reports', () => {
     expect(detail).toMatchObject({ connectCount: row.connectCount, doorCount: row.doorCount, phoneCount: row.phoneCount })
     const calls = await get('/cust/applet/rpt/getTalkList', { ...range, team: '', objectType: 4, pageNo: 1, pageSize: 10 })
     expect(calls.page.totalCount).toBe(detail.phoneCount)
+    const visits = await get('/cust/applet/rpt/getTalkList', { ...range, team: '', objectType: 5, pageNo: 1, pageSize: 10 })
+    expect(visits.page.totalCount).toBe(detail.doorCount)
+  })
+
+  it("count a visit checked in today among the employee's visits of the day, and list it there", async () => {
+    const today = { startTime: dateTimeFormat(Date.now()), endTime: dateTimeFormat(Date.now()), team: '' }
+    const visits = async () => ({
+      team: (await get('/cust/applet/rpt/getCustTrackListRpt', today)).data.data.find((r: { employeeId: string }) => r.employeeId === 'e1').doorCount,
+      own: (await get('/cust/applet/rpt/getTrackRpt', today)).data.data.doorCount,
+    })
+    const before = await visits()
+    await post('/cust/applet/task/work/sign/save', { custId: 'c3', address: '徐家汇路12号', remark: '复诊', imgs: '[]', lng: 121, lat: 31, locationStatus: 1, localtionDistance: 10 })
+    expect(await visits()).toEqual({ team: before.team + 1, own: before.own + 1 })
+    const listed = (await get('/cust/applet/rpt/getTalkList', { ...today, objectType: 5, pageNo: 1, pageSize: 10 })).page.list as { custId: string; contents: string }[]
+    const { custName } = (await get('/cust/applet/cust/custInfo', { custId: 'c3' })).data.data
+    expect(listed.filter((v) => v.contents === '上门拜访: 徐家汇路12号，复诊')).toMatchObject([{ custId: 'c3', custName }])
   })
 })
 
