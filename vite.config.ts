@@ -7,6 +7,7 @@ import { fileURLToPath, URL } from 'node:url'
 import { postcssRpx } from './build/rpx.ts'
 import { vantIconSubset } from './build/iconFont.ts'
 import { demoExchange } from './build/demoExchange.ts'
+import { demoSeed } from './build/demoSeed.ts'
 
 const PAGE_GROUPS = ['p_cust', 'p_mtl', 'p_rpt', 'p_work', 'p_call']
 
@@ -20,6 +21,7 @@ export default defineConfig(({ mode }) => ({
     vantIconSubset({ table: fileURLToPath(new URL('./src/components/icons.ts', import.meta.url)) }),
     demoExchange(),
   ],
+  define: { __DEMO_SEED__: JSON.stringify(demoSeed(fileURLToPath(new URL('.', import.meta.url)))) },
   resolve: {
     alias: {
       '@': fileURLToPath(new URL('./src', import.meta.url)),

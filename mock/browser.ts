@@ -6,7 +6,7 @@ import { demoBridges } from './bridges'
 import { clearFaults, setFault, setSlowDelay, type Fault } from './core'
 import { demoCall } from './demoCall'
 import { handlers } from './handlers'
-import { openKept, resetKept, saveAfter, saveNow } from './keep'
+import { changeKept, openKept, resetKept } from './keep'
 import { ignoreFailedWorkerUpdate } from './workerUpdate'
 import { addEmployees } from './db/org'
 
@@ -17,7 +17,6 @@ export async function startDemo() {
   ignoreFailedWorkerUpdate(window, WORKER_URL)
   const worker = setupWorker(...handlers)
   await Promise.all([openKept(), worker.start({ onUnhandledRequest: 'bypass', quiet: true, serviceWorker: { url: WORKER_URL } })])
-  worker.events.on('response:mocked', ({ request }) => saveAfter(request))
   const doubles = demoBridges()
   installBridges(doubles.bridges)
   Object.assign(window, {
@@ -30,10 +29,7 @@ export async function startDemo() {
         await resetKept()
         location.reload()
       },
-      addEmployees: (count: number) => {
-        addEmployees(count)
-        saveNow()
-      },
+      addEmployees: (count: number) => changeKept(async () => addEmployees(count)),
       calls: doubles.calls,
       push: doubles.push,
       call: demoCall(),

@@ -57,6 +57,13 @@ async function readBody(request: Request) {
   }
 }
 
+/** What every resolver runs inside: at once, unless the running demo keeps its data set (mock/keep.ts). */
+let resolving = <T>(resolve: () => Promise<T>) => resolve()
+
+export function resolveWithin(around: <T>(resolve: () => Promise<T>) => Promise<T>) {
+  resolving = around
+}
+
 async function faulted(fault: Fault | undefined) {
   if (fault === 'slow') await delay(slowMs)
   if (fault === 'refuse') return HttpResponse.json(fail(REFUSED_MSG))
@@ -81,8 +88,10 @@ export function route(
     if (early) return early
     const token = tokenOf(request)
     if (!open && !token) return HttpResponse.json(fail('未登录或登录已过期', 400))
-    const ctx: Ctx = { request, params, query: new URL(request.url).searchParams, body: () => readBody(request), token }
-    const result = await resolver(ctx)
+    // Read once: a resolver may run again over a newer data set (mock/keep.ts).
+    let body: Promise<any> | undefined
+    const ctx: Ctx = { request, params, query: new URL(request.url).searchParams, body: () => (body ??= readBody(request)), token }
+    const result = await resolving(async () => resolver(ctx))
     return result instanceof Response ? result : HttpResponse.json(result as Record<string, unknown>)
   })
 }

@@ -1,6 +1,6 @@
 // The demo answers as one server would: what one page sums up, the page it opens lists.
 import { describe, expect, it } from 'vitest'
-import { dataToTimeStamp, intervalTime } from '@/common/time'
+import { dataToTimeStamp, dateTimeFormat, intervalTime } from '@/common/time'
 import { API } from './core'
 
 const TOKEN = 'demo-e1-1'
@@ -79,6 +79,22 @@ describe('the demo reports', () => {
     expect(detail).toMatchObject({ connectCount: row.connectCount, doorCount: row.doorCount, phoneCount: row.phoneCount })
     const calls = await get('/cust/applet/rpt/getTalkList', { ...range, team: '', objectType: 4, pageNo: 1, pageSize: 10 })
     expect(calls.page.totalCount).toBe(detail.phoneCount)
+    const visits = await get('/cust/applet/rpt/getTalkList', { ...range, team: '', objectType: 5, pageNo: 1, pageSize: 10 })
+    expect(visits.page.totalCount).toBe(detail.doorCount)
+  })
+
+  it("count a visit checked in today among the employee's visits of the day, and list it there", async () => {
+    const today = { startTime: dateTimeFormat(Date.now()), endTime: dateTimeFormat(Date.now()), team: '' }
+    const visits = async () => ({
+      team: (await get('/cust/applet/rpt/getCustTrackListRpt', today)).data.data.find((r: { employeeId: string }) => r.employeeId === 'e1').doorCount,
+      own: (await get('/cust/applet/rpt/getTrackRpt', today)).data.data.doorCount,
+    })
+    const before = await visits()
+    await post('/cust/applet/task/work/sign/save', { custId: 'c3', address: '徐家汇路12号', remark: '复诊', imgs: '[]', lng: 121, lat: 31, locationStatus: 1, localtionDistance: 10 })
+    expect(await visits()).toEqual({ team: before.team + 1, own: before.own + 1 })
+    const listed = (await get('/cust/applet/rpt/getTalkList', { ...today, objectType: 5, pageNo: 1, pageSize: 10 })).page.list as { custId: string; contents: string }[]
+    const { custName } = (await get('/cust/applet/cust/custInfo', { custId: 'c3' })).data.data
+    expect(listed.filter((v) => v.contents === '上门拜访: 徐家汇路12号，复诊')).toMatchObject([{ custId: 'c3', custName }])
   })
 })
 
@@ -109,6 +125,8 @@ describe('the demo activities', () => {
   it.each([
     ['a customer edit', () => post('/cust/applet/cust/custUpdate', { custId: 'c3', mobile: '13900000333', address: '<b>新地址</b>' }), 'c3', { logType: 2, objectType: 0, contents: '更新客户资料: 手机号、地址', name: '林晓' }],
     ['a check-in', () => post('/cust/applet/task/work/sign/save', { custId: 'c3', address: '淮海中路200号', remark: '<i>复诊</i>', imgs: '[]', lng: 121, lat: 31, locationStatus: 1, localtionDistance: 10 }), 'c3', { logType: 0, objectType: 5, contents: '上门拜访: 淮海中路200号，&#60;i&#62;复诊&#60;/i&#62;', name: '林晓' }],
+    ['an order', () => post('/cust/applet/cust/orderSave', { custId: 'c3', orderCode: 'A<b>B</b>&C' }), 'c3', { logType: 2, objectType: 7, contents: '新增订单 A&#60;b&#62;B&#60;/b&#62;&#38;C', name: '林晓' }],
+    ['a collaborator change', () => post('/cust/applet/cust/updateFellowIds', { custId: 'c3', followerIds: 'e2,e3', followerNames: '<b>周航</b>,陈雨&' }), 'c3', { logType: 2, objectType: 1, contents: '修改协同人: &#60;b&#62;周航&#60;/b&#62;,陈雨&#38;', name: '林晓' }],
   ])('%s leaves its entry on top of the customer\'s activities', async (_what, act, custId, entry) => {
     await act()
     expect(await newest(custId)).toMatchObject(entry)

@@ -1,6 +1,6 @@
 import { fail, ok, paged, route } from '../core'
 import { customers, tagGroups } from '../db/cust'
-import { addTrack } from '../db/custRecord'
+import { addTrack, htmlText } from '../db/custRecord'
 import { waitCalls } from '../db/custList'
 import { newId } from '../db/table'
 import { employeeOfToken } from '../db/org'
@@ -52,7 +52,7 @@ export const handlers = [
     if (!targets.length || targets.some((c) => !c)) return fail('客户不存在')
     const known = customerTags()
     const labels = list(sign?.labels).filter((id) => known.has(id))
-    const names = labels.map((id) => known.get(id)).join('、') || '无'
+    const names = htmlText(labels.map((id) => known.get(id)).join('、')) || '无'
     const operator = employeeOfToken(token).realname
     for (const c of targets) {
       c!.labels = labels

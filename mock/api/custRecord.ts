@@ -1,6 +1,6 @@
 import { fail, ok, paged, route } from '../core'
 import { customers, tagGroups, type DemoCust } from '../db/cust'
-import { addTrack, orders, tracks, type DemoOrder } from '../db/custRecord'
+import { addTrack, htmlText, orders, tracks, type DemoOrder } from '../db/custRecord'
 import { employeeOfToken, employees } from '../db/org'
 import { newId } from '../db/table'
 
@@ -76,7 +76,7 @@ export const handlers = [
       orderTime: serverTime(),
     }
     orders.unshift(order)
-    addTrack(c, 2, 7, `新增订单 ${order.orderCode}`, order.follower)
+    addTrack(c, 2, 7, `新增订单 ${htmlText(String(order.orderCode))}`, order.follower)
     return ok()
   }),
 
@@ -104,7 +104,7 @@ export const handlers = [
     if (!c) return fail('客户不存在')
     c.followerIds = String(save.followerIds ?? '')
     c.followerNames = String(save.followerNames ?? '')
-    addTrack(c, 2, 1, `修改协同人: ${c.followerNames || '无'}`, employeeOfToken(token).realname)
+    addTrack(c, 2, 1, `修改协同人: ${htmlText(c.followerNames) || '无'}`, employeeOfToken(token).realname)
     return ok()
   }),
 

@@ -2,7 +2,7 @@ import { fail, ok, paged, route } from '../core'
 import { customers } from '../db/cust'
 import { addTrack, htmlText } from '../db/custRecord'
 import { employeeOfToken } from '../db/org'
-import { signs, type DemoSign } from '../db/sign'
+import { signs, visitText, type DemoSign } from '../db/sign'
 import { newId } from '../db/table'
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
@@ -33,7 +33,7 @@ export const handlers = [
     const employee = employeeOfToken(token)
     const cust = customers.find((c) => c.custId === text(b.custId))
     if (!cust) return fail('客户不存在')
-    signs.push({
+    const visit: DemoSign = {
       id: newId('g'),
       custId: text(b.custId),
       address: text(b.address),
@@ -46,10 +46,10 @@ export const handlers = [
       lat: Number(b.lat),
       locationStatus: Number(b.locationStatus),
       localtionDistance: Number(b.localtionDistance),
-    })
+    }
+    signs.push(visit)
     // A visit check-in is a visit in the customer's activities.
-    const remark = text(b.remark).trim()
-    addTrack(cust, 0, 5, `上门拜访: ${htmlText(text(b.address))}${remark ? `，${htmlText(remark)}` : ''}`, employee.realname)
+    addTrack(cust, 0, 5, htmlText(visitText(visit)), employee.realname)
     return ok()
   }),
   route('get', '/cust/applet/task/work/sign/info', ({ query }) => {

@@ -1,8 +1,8 @@
 import { customers } from './cust'
 import { table } from './table'
 
-/** What an employee did with a customer on one day; reports count these. */
-export type ActivityKind = 'phone' | 'door' | 'email' | 'sms' | 'wx' | 'qywx' | 'kf' | 'invite' | 'new'
+/** What an employee did with a customer on one day; reports count these, and the check-ins as visits. */
+export type ActivityKind = 'phone' | 'email' | 'sms' | 'wx' | 'qywx' | 'kf' | 'invite' | 'new'
 
 export interface DemoActivity {
   id: string
@@ -27,8 +27,8 @@ export interface DemoDeal {
 
 // The five seeded accounts of ./org; employees added by tests have no activities.
 const STAFF = ['e1', 'e2', 'e3', 'e4', 'e5']
-const KINDS: ActivityKind[] = ['phone', 'door', 'email', 'sms', 'wx', 'qywx', 'kf', 'invite']
-const CONTENTS: Partial<Record<ActivityKind, string>> = { phone: '电话回访,约下周复诊', door: '上门拜访,介绍种植方案' }
+const KINDS: ActivityKind[] = ['phone', 'email', 'sms', 'wx', 'qywx', 'kf', 'invite']
+const CONTENTS: Partial<Record<ActivityKind, string>> = { phone: '电话回访,约下周复诊' }
 const DAYS = 62
 
 let seq = 0
@@ -43,16 +43,9 @@ function activity(employeeId: string, daysAgo: number, minute: number, kind: Act
 export const activities = table<DemoActivity>(() => {
   seq = 0
   const rows: DemoActivity[] = []
-  // Today: the first account's 23 calls and 23 visits, three pages of its contact list each; one of each
-  // for every colleague.
-  for (let i = 0; i < 23; i++) {
-    rows.push(activity(STAFF[0], 0, 8 * 60 + i * 17, 'phone', i))
-    rows.push(activity(STAFF[0], 0, 8 * 60 + i * 19, 'door', i + 7))
-  }
-  STAFF.slice(1).forEach((employeeId, k) => {
-    rows.push(activity(employeeId, 0, 14 * 60 + k * 11, 'phone', k + 3))
-    rows.push(activity(employeeId, 0, 15 * 60 + k * 7, 'door', k + 5))
-  })
+  // Today: the first account's 23 calls, three pages of its contact list; one for every colleague.
+  for (let i = 0; i < 23; i++) rows.push(activity(STAFF[0], 0, 8 * 60 + i * 17, 'phone', i))
+  STAFF.slice(1).forEach((employeeId, k) => rows.push(activity(employeeId, 0, 14 * 60 + k * 11, 'phone', k + 3)))
   for (let d = 1; d < DAYS; d++) {
     STAFF.forEach((employeeId, k) => {
       const count = (d * 7 + k * 3) % 5

@@ -59,7 +59,8 @@ describe('the employee personal statistics', () => {
     await wait(120)
     await h.settle()
     expect(talks(seen)).toEqual([['5', '1']])
-    expect(rows(h)).toHaveLength(10)
+    // Today's three check-ins of the signed-in employee, and none of the calls.
+    expect(rows(h)).toHaveLength(3)
     expect(contents(h).every((c) => c?.startsWith('上门'))).toBe(true)
   })
 
