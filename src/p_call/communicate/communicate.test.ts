@@ -186,6 +186,15 @@ describe('the first tap after typing', () => {
     await vi.waitFor(() => expect(h.loading()).toBeNull(), { timeout: 2000 })
   })
 
+  it('opens the caller page of a history row, and the desk left behind does not reload under it', async () => {
+    const h = await typeOn('历史通话')
+    const asked = recordRequests()
+    await fingerTap(h, historyRows(h)[0])
+    expect(h.route()).toBe('/p_call/telephone/telephone')
+    expect(asked.filter((r) => r.path === HISTORY)).toHaveLength(0)
+    expect(h.loading()).toBeNull()
+  })
+
   it('keeps the overlay for the newest load when the tapped tab loads before the box\'s reload', async () => {
     const h = await typeOn('来电排队')
     const slower = [10, 400]
