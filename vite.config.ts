@@ -3,6 +3,9 @@ import { defineConfig } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
+import { existsSync, readdirSync } from 'node:fs'
+import { createRequire } from 'node:module'
+import { dirname, join } from 'node:path'
 import { fileURLToPath, URL } from 'node:url'
 import { postcssRpx } from './build/rpx.ts'
 import { vantIconSubset } from './build/iconFont.ts'
@@ -10,6 +13,14 @@ import { demoExchange } from './build/demoExchange.ts'
 import { demoSeed } from './build/demoSeed.ts'
 
 const PAGE_GROUPS = ['p_cust', 'p_mtl', 'p_rpt', 'p_work', 'p_call']
+
+/** The style module of every Vant component, as the component resolver imports it. */
+function vantStyles() {
+  const es = join(dirname(createRequire(import.meta.url).resolve('vant/package.json')), 'es')
+  return readdirSync(es)
+    .filter((name) => existsSync(join(es, name, 'style', 'index.mjs')))
+    .map((name) => `vant/es/${name}/style/index`)
+}
 
 export default defineConfig(({ mode }) => ({
   // The demo's service worker (the demo API) is served and built in the demo mode only, never into a release.
@@ -29,6 +40,9 @@ export default defineConfig(({ mode }) => ({
     },
   },
   css: { postcss: { plugins: [postcssRpx()] } },
+  // A dependency the dev server finds only as a page opens reloads that page, losing what was typed. Its scan reads
+  // scripts alone: it misses the styles the component resolver adds, and the region list a template's handler fetches.
+  optimizeDeps: { include: [...vantStyles(), '@vant/area-data'] },
   build: {
     target: 'es2020',
     // Our pictures stay files: inlined, every one of them would travel in the entry with the asset table.

@@ -1,5 +1,5 @@
 // The call desk in Chromium against the demo build: the seat status from the home item to the desk
-// and back, a typed number dialled, a history row's caller page and a call's details, and the work
+// and back, a typed number dialled on either tab, a history row's caller page and a call's details, and the work
 // orders narrowed by a state.
 
 const LOGIN = '/pages/login/login'
@@ -42,6 +42,13 @@ export const journeys = {
     await app.tapText('历史通话')
     const row = app.front().locator('.history-item').first()
     await row.getByText('张伟').waitFor()
+    // One tap right after typing lands (the call button, then a row): leaving the box reloads the history,
+    // and that must not eat the tap.
+    await app.fill('请输入电话号码', '13910015838')
+    await app.front().locator('.call').tap()
+    await page.waitForFunction(() => window.__demo.calls.dialled.length > 1, null, { timeout: 2000 })
+    assert.deepEqual(await app.dialled(), ['13910007919', '13910015838'])
+    await app.fill('请输入电话号码', '139')
     await row.click()
     await app.waitRoute('/p_call/telephone/telephone')
     assert.match(await page.evaluate(() => location.search), /custId=c1&mobile=13910007919/)

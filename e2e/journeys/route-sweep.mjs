@@ -6,7 +6,7 @@ import { mkdir } from 'node:fs/promises'
 import { join } from 'node:path'
 import { ROOT } from '../lib.mjs'
 
-const LOGIN = '/pages/login/login'
+export const LOGIN = '/pages/login/login'
 // Pages that draw nothing of their own by design: the empty first pages of the page groups, the
 // empty business-card and position pages and the registry's province page.
 const EMPTY_BY_DESIGN = new Set([
@@ -19,7 +19,7 @@ const EMPTY_BY_DESIGN = new Set([
 ])
 // Pages reached by their route with a record's id open with one of the demo seed (mock/db), as a link
 // to them would; without it their record is unknown to the server.
-const WITH_ID = {
+export const WITH_ID = {
   '/p_mtl/product_details/product_details': '?c=p1',
   '/p_mtl/file_details/file_details': '?c=f1',
   '/p_mtl/poster_details/poster_details': '?c=s1',

@@ -1,15 +1,17 @@
-import { afterEach, beforeAll, describe, expect, it } from 'vitest'
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { delay, HttpResponse } from 'msw'
 import { $CacheUti } from '@/common/cache'
+import { feedback } from '@/host/feedback'
 import { seatStatus } from '@/common/seatStatus'
 import { server } from '../../../mock/node'
 import { fail, ok, REFUSED_MSG, route } from '../../../mock/core'
 import { stationCalls, waitingCusts } from '../../../mock/db/call'
-import { closeApp, openApp, type Harness } from '../../../test/harness'
-import { fill } from '../../../test/loginHelpers'
+import { closeApp, openApp, wait, type Harness } from '../../../test/harness'
+import { fill, recordRequests } from '../../../test/loginHelpers'
 
 const DESK = '/p_call/communicate/communicate'
 const WAIT = '/cust/cust/ccust/getWaitByMobileCustom'
+const HISTORY = '/call/call/callstationtrafficlist/getPhoneListByEmployeeId'
 
 beforeAll(() => import('./communicate.vue'))
 afterEach(closeApp)
@@ -20,6 +22,19 @@ const statusIcon = (h: Harness) => h.page()!.querySelector<HTMLImageElement>('.c
 const queueRows = (h: Harness) => [...h.page()!.querySelectorAll<HTMLElement>('.queue-item')]
 const historyRows = (h: Harness) => [...h.page()!.querySelectorAll<HTMLElement>('.history-item')]
 const numberBox = (h: Harness) => h.page()!.querySelector<HTMLInputElement>('input[placeholder="请输入电话号码"]')!
+
+/**
+ * A finger's tap as a browser delivers it: the press takes the focus from the box, and the release (with its
+ * click) lands on the control unless a masked overlay came up over the page in between.
+ */
+function fingerTap(h: Harness, control: HTMLElement) {
+  control.dispatchEvent(new MouseEvent('mousedown', { bubbles: true, cancelable: true }))
+  ;(document.activeElement as HTMLElement | null)?.blur()
+  const target = h.loading() === null ? control : document.body
+  target.dispatchEvent(new MouseEvent('mouseup', { bubbles: true, cancelable: true }))
+  target.click()
+  return h.settle()
+}
 
 /** Opens the desk from home, with the seat status an earlier visit left in the store. */
 async function openDesk(seat?: unknown) {
@@ -130,6 +145,68 @@ describe('number box and call button', () => {
   })
 })
 
+describe('the first tap after typing', () => {
+  const NUMBER = '13910007919'
+
+  // A reload still on its way when a test ends would close the next test's overlay.
+  afterEach(() => vi.waitFor(() => expect(feedback.loading).toBeNull(), { timeout: 2000 }))
+
+  /** Opens the desk on a tab and types into its box, which keeps the focus. */
+  async function typeOn(tab: string) {
+    const h = await openDesk()
+    await h.tap(tab)
+    const box = numberBox(h)
+    box.focus()
+    box.value = NUMBER
+    box.dispatchEvent(new Event('input'))
+    await h.settle(1)
+    return h
+  }
+  const el = (h: Harness, selector: string) => h.page()!.querySelector<HTMLElement>(selector)!
+
+  it.each([
+    ['dials', '来电排队', '.call', (h: Harness) => expect(h.calls.dialled).toEqual([NUMBER])],
+    ['dials', '历史通话', '.call', (h: Harness) => expect(h.calls.dialled).toEqual([NUMBER])],
+    ['chooses the queue', '历史通话', '.call-tabs .tab', (h: Harness) => expect(queueRows(h)).toHaveLength(2)],
+    ['signs out', '历史通话', '.sign', () => expect(stored()).toBe(3)],
+    ['opens the status pop-up', '历史通话', '.current-status', () => expect(document.querySelector('.status-pop .status-option')).not.toBeNull()],
+  ])('%s on the %s tab', async (_does, tab, control, check) => {
+    const h = await typeOn(tab)
+    await fingerTap(h, el(h, control))
+    check(h)
+  })
+
+  it('still reloads the history it leaves, under the overlay, after the tap', async () => {
+    const h = await typeOn('历史通话')
+    server.use(route('get', HISTORY, async () => (await delay(300), ok({ data: [] }))))
+    const asked = recordRequests()
+    await fingerTap(h, el(h, '.call'))
+    expect(asked.filter((r) => r.path === HISTORY)).toHaveLength(1)
+    expect(h.loading()).toBe('加载中，请稍后...')
+    await vi.waitFor(() => expect(h.loading()).toBeNull(), { timeout: 2000 })
+  })
+
+  it('opens the caller page of a history row, and the desk left behind does not reload under it', async () => {
+    const h = await typeOn('历史通话')
+    const asked = recordRequests()
+    await fingerTap(h, historyRows(h)[0])
+    expect(h.route()).toBe('/p_call/telephone/telephone')
+    expect(asked.filter((r) => r.path === HISTORY)).toHaveLength(0)
+    expect(h.loading()).toBeNull()
+  })
+
+  it('keeps the overlay for the newest load when the tapped tab loads before the box\'s reload', async () => {
+    const h = await typeOn('来电排队')
+    const slower = [10, 400]
+    server.use(route('get', HISTORY, async () => (await delay(slower.shift()), ok({ data: stationCalls.filter((c) => c.employeeId === 'e1') }))))
+    await fingerTap(h, el(h, '.call-tabs .tab:last-child'))
+    await wait(100)
+    expect(h.loading()).toBe('加载中，请稍后...')
+    await vi.waitFor(() => expect(h.loading()).toBeNull(), { timeout: 2000 })
+    expect(historyRows(h).length).toBeGreaterThan(0)
+  })
+})
+
 describe('queue tab', () => {
   it('shows each waiting caller by its lookup: a badge without avatar, "未知" without region', async () => {
     const h = await openDesk()
@@ -203,7 +280,7 @@ describe('history tab', () => {
 
   it('shows the empty picture for a refused history, and its message', async () => {
     const h = await openDesk()
-    h.setFault('refuse', '/call/call/callstationtrafficlist/getPhoneListByEmployeeId')
+    h.setFault('refuse', HISTORY)
     await h.tap('历史通话')
     expect(historyRows(h)).toHaveLength(0)
     expect(h.page()!.querySelector('.no-calls .icon-queshengye_zanwudongtai')).not.toBeNull()
@@ -211,7 +288,7 @@ describe('history tab', () => {
   })
 
   it('closes the overlay on a failed history, leaves the list empty and says so', async () => {
-    server.use(route('get', '/call/call/callstationtrafficlist/getPhoneListByEmployeeId', async () => (await delay(20), HttpResponse.error())))
+    server.use(route('get', HISTORY, async () => (await delay(20), HttpResponse.error())))
     const h = await openDesk()
     await h.tap('历史通话')
     expect(h.loading()).toBeNull()
@@ -220,7 +297,7 @@ describe('history tab', () => {
   })
 
   it('shows the overlay while the history loads', async () => {
-    server.use(route('get', '/call/call/callstationtrafficlist/getPhoneListByEmployeeId', async () => (await delay(100), ok({ data: [] }))))
+    server.use(route('get', HISTORY, async () => (await delay(100), ok({ data: [] }))))
     const h = await openDesk()
     void h.tap('历史通话')
     await h.settle(1)
