@@ -80,6 +80,8 @@ const registryPath = (to: Target) => {
   return record ? (record.aliasOf ?? record).path : to.path
 }
 
+const componentOf = (to: Target) => markRaw(to.matched[0]!.components!.default as Component)
+
 function newEntry(to: Target & Pick<RouteLocationNormalized, 'fullPath'>): PageEntry {
   const record = to.matched[0]
   const options = queryOf(to.query)
@@ -88,7 +90,7 @@ function newEntry(to: Target & Pick<RouteLocationNormalized, 'fullPath'>): PageE
     route: registryPath(to),
     fullPath: to.fullPath,
     options,
-    component: markRaw(record!.components!.default as Component),
+    component: componentOf(to),
     meta: { ...(record!.meta as PageMeta) },
     hooks: { load: [], show: [], hide: [], unload: [], pullDownRefresh: [], reachBottom: [], pageScroll: [] },
     $vm: null,
@@ -105,7 +107,7 @@ function newEntry(to: Target & Pick<RouteLocationNormalized, 'fullPath'>): PageE
 function reveal(entry: PageEntry, to: RouteLocationNormalized) {
   if (!entry.dormant) return runHooks(entry, 'show')
   // Its module came with the navigation that shows it, not with the page it was put beneath.
-  entry.component = markRaw(to.matched[0]!.components!.default as Component)
+  entry.component = componentOf(to)
   entry.dormant = false
 }
 
@@ -175,7 +177,7 @@ function apply(op: Op, to: RouteLocationNormalized) {
  */
 function start(to: RouteLocationNormalized) {
   apply({ kind: 'reLaunch' }, to)
-  if (to.meta.isQuit || !router || !home) return
+  if (to.meta.isQuit || !router) return
   const tab = newEntry(router.resolve(home))
   tab.dormant = true
   host.tabs.push(tab)
@@ -188,7 +190,7 @@ function start(to: RouteLocationNormalized) {
  * Binds the page stack to the router, which owns the address bar, the guard and the browser's back;
  * `homePath` is the tab that a page opened first goes back to.
  */
-export function attachRouter(r: Router, homePath = '') {
+export function attachRouter(r: Router, homePath: string) {
   router = r
   home = homePath
   r.options.history.listen((_to, _from, info) => {
